@@ -1,0 +1,53 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Deployment settings come from the environment at build time; the defaults
+// point at the dev portal on this machine.
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+export const DEV_API_KEY = 'devkey01.0123456789abcdefghijklmnopqrstuv';
+
+const settings = {
+  // Empty: the page's own origin in the browser (the dev portal serves the web build), the
+  // dev portal on this machine on phones.
+  portalOrigin: env('PORTAL_ORIGIN', ''),
+  apiKey: env('API_KEY', DEV_API_KEY),
+  helpDeskContact: env('HELP_DESK_CONTACT', '051-111-000-111'),
+  zelkorPackageId: env('ZELKOR_PACKAGE_ID', 'org.example.zelkor'),
+  zelkorStoreListing: env(
+    'ZELKOR_STORE_LISTING',
+    'https://play.google.com/store/apps/details?id=org.example.zelkor',
+  ),
+  appStoreListing: env(
+    'APP_STORE_LISTING',
+    'https://play.google.com/store/apps/details?id=org.example.tarvik',
+  ),
+  releaseBuild: env('RELEASE_BUILD', '0') === '1',
+};
+
+const config: ExpoConfig = {
+  name: 'TARVIK',
+  slug: 'tarvik',
+  version: '1.0.12',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: false, bundleIdentifier: 'org.example.tarvik', buildNumber: '1.0.0' },
+  android: {
+    package: 'org.example.tarvik',
+    adaptiveIcon: {
+      backgroundColor: '#46755A',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: { favicon: './assets/favicon.png', name: 'TARVIK', bundler: 'metro' },
+  plugins: ['expo-secure-store', 'expo-font', 'expo-asset', 'expo-screen-orientation'],
+  extra: { settings },
+};
+
+export default config;

@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { getLocales } from 'expo-localization';
+
+import {
+  AppLocalizationsEn,
+  chooseStartLocale,
+  delegate,
+  MyAppContext,
+  resolveLocale,
+  type LanguageCode,
+  type MyAppState,
+} from '@/i18n';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { useAppState } from '@/providers/useAppState';
+import { Preferences } from '@/services/preferences';
+import { SnackBarHost } from '@/widgets/SnackBarHost';
+
+/** The device's preferred locale, used until the start-up choice completes. */
+function deviceLocale(): string {
+  return getLocales()[0]?.languageTag ?? 'en';
+}
+
+// The phone-width column the web build keeps on wide windows.
+const PHONE_COLUMN_MAX = 480;
+
+/** The application root: language, direction, the route table and the snack bar host. */
+export function MyApp() {
+  // Redraw the whole root at each change of the application state.
+  useAppState();
+  const [locale, setLocaleState] = useState<LanguageCode | undefined>(undefined);
+
+  useEffect(() => {
+    let cancelled = false;
+    chooseStartLocale(Preferences)
+      .then((chosen) => {
+        if (!cancelled) setLocaleState((current) => current ?? chosen);
+      })
+      .catch((error: unknown) => console.debug('locale preference unreadable', error));
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  const setLocale = useCallback((next: LanguageCode) => setLocaleState(next), []);
+
+  const localeInForce = resolveLocale(locale ?? deviceLocale());
+  const localizations = delegate.isSupported(localeInForce)
+    ? delegate.load(localeInForce)
+    : AppLocalizationsEn;
+  const state: MyAppState = useMemo(
+    () => ({ locale, setLocale, localizations }),
+    [locale, setLocale, localizations],
+  );
+  const direction = localizations.isUrdu ? 'rtl' : 'ltr';
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.documentElement.lang = localizations.languageCode;
+      document.documentElement.dir = direction;
+    }
+  }, [direction, localizations.languageCode]);
+
+  return (
+    <MyAppContext.Provider value={state}>
+      <View style={styles.outer}>
+        <View
+          style={[styles.column, Platform.OS !== 'web' && { direction }]}
+          {...webDirection(direction, localizations.languageCode)}
+        >
+          <RootNavigator direction={direction} title={localizations.common.appTitle} />
+          <SnackBarHost />
+        </View>
+      </View>
+    </MyAppContext.Provider>
+  );
+}
+
+// react-native-web passes dir and lang through to the DOM; they mirror start/end styles.
+function webDirection(dir: 'ltr' | 'rtl', lang: string): Record<string, string> {
+  return Platform.OS === 'web' ? { dir, lang } : {};
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, backgroundColor: '#E9EFEB', alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? PHONE_COLUMN_MAX : undefined, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+});

@@ -1,0 +1,40 @@
+import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { SplashScreen } from '@/screens/splash/SplashScreen';
+
+import { navigationRef } from './navigator';
+import { SPLASH } from './routeNames';
+import { routeTable } from './routeTable';
+
+const Stack = createNativeStackNavigator();
+
+interface Props {
+  direction: 'ltr' | 'rtl';
+  theme?: Theme;
+  title: string;
+}
+
+/** The stack of named screens; the splash screen is the first and has no route name. */
+export function RootNavigator({ direction, theme, title }: Props) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      direction={direction}
+      theme={theme}
+      documentTitle={{ formatter: () => title }}
+    >
+      <Stack.Navigator initialRouteName={SPLASH} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={SPLASH} component={SplashScreen} />
+        {routeTable.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component}
+            options={{ headerShown: route.headerShown ?? false }}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,3 @@
+import type { RouteDefinition } from '@/navigation/routeTypes';
+
+export const bookingRoutes: RouteDefinition[] = [];

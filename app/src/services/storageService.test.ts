@@ -1,0 +1,54 @@
+import { MemorySecureStore } from './secureStore';
+import { StorageService } from './storageService';
+
+describe('StorageService', () => {
+  let store: MemorySecureStore;
+  let storage: StorageService;
+  beforeEach(() => {
+    store = new MemorySecureStore();
+    storage = StorageService.useStore(store);
+  });
+
+  it('reads what was written, and nothing for a key never written', async () => {
+    expect(await storage.read('access_token')).toBeUndefined();
+    await storage.write('access_token', 'a1');
+    await storage.write('access_token', 'a2');
+    expect(await storage.read('access_token')).toBe('a2');
+  });
+
+  it('tests only the refresh token for contains', async () => {
+    expect(await storage.contains()).toBe(false);
+    await storage.write('access_token', 'a');
+    await storage.write('csrftoken', 'c');
+    expect(await storage.contains()).toBe(false);
+    await storage.write('refresh_token', 'r');
+    expect(await storage.contains()).toBe(true);
+  });
+
+  it('deletes every item it ever wrote', async () => {
+    for (const key of ['access_token', 'refresh_token', 'csrftoken', 'sessionid']) {
+      await storage.write(key, 'v');
+    }
+    await storage.deleteAll();
+    expect(await storage.contains()).toBe(false);
+    expect(store.items.size).toBe(0);
+  });
+
+  it('completes operations in the order they were started', async () => {
+    const write = storage.write('refresh_token', 'r');
+    const seen = storage.read('refresh_token');
+    const cleared = storage.deleteAll();
+    const after = storage.contains();
+    await Promise.all([write, cleared]);
+    expect(await seen).toBe('r');
+    expect(await after).toBe(false);
+  });
+
+  it('passes store errors to the caller', async () => {
+    store.getItem = () => Promise.reject(new Error('locked'));
+    await expect(storage.read('x')).rejects.toThrow('locked');
+    // The queue keeps working after a failure.
+    store.getItem = async () => 'ok';
+    expect(await storage.read('x')).toBe('ok');
+  });
+});
