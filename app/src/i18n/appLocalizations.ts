@@ -1,9 +1,23 @@
 import { commonLabels } from './labels/common';
+import { accountLabels } from './labels/account';
+import { homeLabels } from './labels/home';
+import { bookingLabels } from './labels/booking';
+import { bookingManagementLabels } from './labels/bookingManagement';
+import { policyLabels } from './labels/policy';
+import { nocLabels } from './labels/noc';
+import { petitionLabels } from './labels/petition';
 import type { LabelSet } from './labelSet';
 
 // Each service keeps its labels in its own module under labels/; register it here.
 const groups = {
   common: commonLabels,
+  account: accountLabels,
+  home: homeLabels,
+  booking: bookingLabels,
+  bookingManagement: bookingManagementLabels,
+  policy: policyLabels,
+  noc: nocLabels,
+  petition: petitionLabels,
 } satisfies Record<string, LabelSet<Record<string, string>>>;
 
 type Groups = typeof groups;
@@ -32,7 +46,8 @@ export const supportedLocales: readonly LanguageCode[] = ['en', 'ur'];
 
 /** The loader of the app's labels. */
 export const delegate = {
-  isSupported: (locale: string): boolean => supportedLocales.includes(languageOf(locale) as LanguageCode),
+  isSupported: (locale: string): boolean =>
+    supportedLocales.includes(languageOf(locale) as LanguageCode),
   load(locale: string): AppLocalizations {
     const code = languageOf(locale);
     if (code === 'en') return AppLocalizationsEn;

@@ -48,6 +48,8 @@ function pad(n: number, width: number): string {
   return s;
 }
 
+const FRACTION_SCALE = [100_000, 10_000, 1000, 100, 10, 1];
+
 const MIN_WALL = daysFromCivil(0, 1, 1) * MICROS_PER_DAY;
 const MAX_WALL = daysFromCivil(10000, 1, 1) * MICROS_PER_DAY - 1;
 
@@ -180,17 +182,14 @@ export class DateTime {
       if (dot === 46 || dot === 44) {
         i++;
         const start = i;
-        let scale = 100_000;
         while (i < n) {
           const c = text.charCodeAt(i) - 48;
           if (c < 0 || c > 9) break;
           // Digits beyond microseconds are dropped.
-          micros += c * scale;
-          scale = scale / 10;
+          if (i - start < 6) micros += c * FRACTION_SCALE[i - start];
           i++;
         }
         if (i === start) return null;
-        micros = Math.floor(micros);
       }
     }
     wall += ((hour * 60 + minute) * 60 + seconds) * MICROS_PER_SECOND + micros;

@@ -1,0 +1,3 @@
+import { labelSet } from '../labelSet';
+
+export const nocLabels = labelSet({}, {});
