@@ -20,7 +20,9 @@ function newestMtime(dir) {
 
 const sources = [join(appDir, 'src'), join(appDir, 'assets'), join(appDir, 'app.config.ts')];
 const newestSource = Math.max(
-  ...sources.filter(existsSync).map((p) => (statSync(p).isDirectory() ? newestMtime(p) : statSync(p).mtimeMs)),
+  ...sources
+    .filter(existsSync)
+    .map((p) => (statSync(p).isDirectory() ? newestMtime(p) : statSync(p).mtimeMs)),
 );
 if (!existsSync(distIndex) || statSync(distIndex).mtimeMs < newestSource) {
   console.log('Building the web app…');

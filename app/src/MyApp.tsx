@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { getLocales } from 'expo-localization';
 
@@ -24,10 +24,16 @@ function deviceLocale(): string {
 // The phone-width column the web build keeps on wide windows.
 const PHONE_COLUMN_MAX = 480;
 
-/** The application root: language, direction, the route table and the snack bar host. */
-export function MyApp() {
-  // Redraw the whole root at each change of the application state.
-  useAppState();
+// react-native-web passes dir and lang through to the DOM, where they mirror start/end styles.
+function webDirection(dir: 'ltr' | 'rtl', lang: string): Record<string, string> {
+  return Platform.OS === 'web' ? { dir, lang } : {};
+}
+
+/**
+ * Language and direction for everything below: the start-up choice, `setLocale`, and the
+ * root view that lays out right to left for Urdu.
+ */
+export function LocaleRoot({ children }: { children: (state: MyAppState) => ReactNode }) {
   const [locale, setLocaleState] = useState<LanguageCode | undefined>(undefined);
 
   useEffect(() => {
@@ -65,23 +71,42 @@ export function MyApp() {
     <MyAppContext.Provider value={state}>
       <View style={styles.outer}>
         <View
+          testID="app-root"
           style={[styles.column, Platform.OS !== 'web' && { direction }]}
           {...webDirection(direction, localizations.languageCode)}
         >
-          <RootNavigator direction={direction} title={localizations.common.appTitle} />
-          <SnackBarHost />
+          {children(state)}
         </View>
       </View>
     </MyAppContext.Provider>
   );
 }
 
-// react-native-web passes dir and lang through to the DOM; they mirror start/end styles.
-function webDirection(dir: 'ltr' | 'rtl', lang: string): Record<string, string> {
-  return Platform.OS === 'web' ? { dir, lang } : {};
+/** The application root: redrawn at each change of the application state. */
+export function MyApp() {
+  useAppState();
+  return (
+    <LocaleRoot>
+      {({ localizations }) => (
+        <>
+          <RootNavigator
+            direction={localizations.isUrdu ? 'rtl' : 'ltr'}
+            title={localizations.common.appTitle}
+          />
+          <SnackBarHost />
+        </>
+      )}
+    </LocaleRoot>
+  );
 }
 
 const styles = StyleSheet.create({
   outer: { flex: 1, backgroundColor: '#E9EFEB', alignItems: 'center' },
-  column: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? PHONE_COLUMN_MAX : undefined, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? PHONE_COLUMN_MAX : undefined,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
 });

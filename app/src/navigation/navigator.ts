@@ -1,4 +1,8 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 
 import { Routes, type RouteArgs, type RouteName } from './routeNames';

@@ -45,5 +45,6 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
 export const SPLASH = 'splash';
 
 /** Route arguments: a plain JSON map, records travel as their toJson objects. */
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type RouteArgs = Record<string, JsonValue | undefined>;
