@@ -1,6 +1,7 @@
 import { runDecodeBench, type BenchResult } from './decode';
 
-const quick = process.argv.includes('--quick');
+// `npm run bench --quick` from the repository root hands the flag over as npm configuration.
+const quick = process.argv.includes('--quick') || process.env.npm_config_quick === 'true';
 
 function report(result: BenchResult): boolean {
   const pass = result.ratio <= result.budget;

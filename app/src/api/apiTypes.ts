@@ -4,6 +4,8 @@ export interface ApiResponse<T = unknown> {
   headers: Record<string, string>;
   /** The body decoded as JSON, or the raw text when it is not JSON, or undefined when empty. */
   data: T;
+  /** Every Set-Cookie header of the answer, in order (empty where the platform hides them). */
+  setCookies?: string[];
 }
 
 /**

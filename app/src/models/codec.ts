@@ -177,7 +177,7 @@ export function record<C extends RecordRef>(target: () => C): FieldKind<C['proto
     decode(v, rec, key) {
       if (v == null) return null;
       if (!isObject(v)) return fail(rec, key, 'an object', v);
-      codec ??= codecOf(target() as unknown as RecordClass);
+      codec ??= codecOf(target() as unknown as RecordShape);
       try {
         return codec.decode(v);
       } catch (e) {
@@ -200,7 +200,7 @@ export function list<C extends RecordRef>(
     decode(v, rec, key) {
       if (v == null) return null;
       if (!Array.isArray(v)) return fail(rec, key, 'a list of objects', v);
-      codec ??= codecOf(target() as unknown as RecordClass);
+      codec ??= codecOf(target() as unknown as RecordShape);
       const n = v.length;
       const out = new Array<JsonRecord>(n);
       for (let i = 0; i < n; i++) {
@@ -223,39 +223,101 @@ interface Codec {
   encode(rec: JsonRecord): JsonObject;
 }
 
-/** What every record class carries: its name (for errors) and its table of keys. */
-export interface RecordClass<R extends JsonRecord = JsonRecord> {
+/** What the codec needs of a record class: its name (for errors) and its table of keys. */
+interface RecordShape {
   readonly recordName: string;
   readonly fields: Fields;
+  readonly prototype: JsonRecord;
+}
+
+/** Any record class, for code that goes over all of them. */
+export interface RecordClass<R extends JsonRecord = JsonRecord> extends RecordShape {
   readonly prototype: R;
+  fromJson(obj: unknown): R;
+  listFromJson(value: unknown): R[];
+  create(): R;
 }
 
 /** Record classes as the static methods see them (`this`). */
 interface RecordStatics {
   readonly recordName: string;
   readonly fields: Fields;
-  readonly prototype: unknown;
+  readonly prototype: JsonRecord;
 }
 
-const codecs = new WeakMap<RecordClass, Codec>();
+const codecs = new WeakMap<RecordShape, Codec>();
 
-function compile(cls: RecordClass): Codec {
+type Decoder = (value: unknown, record: string, key: string) => unknown;
+type Reader = (obj: Record<string, unknown>) => JsonRecord;
+
+/**
+ * Fast paths of the plain kinds, written into the generated reader; any other value goes to the
+ * kind's own decoder, which either reads it (null, absent) or throws the DecodeError.
+ */
+const inlineChecks: Partial<Record<Tag, (v: string) => string>> = {
+  int: (v) => `typeof ${v} === 'number' ? Math.trunc(${v}) + 0`,
+  decimal: (v) => `typeof ${v} === 'number' ? ${v}`,
+  text: (v) => `typeof ${v} === 'string' ? ${v}`,
+  flag: (v) => `typeof ${v} === 'boolean' ? ${v}`,
+};
+
+/**
+ * A constructor with one line per key (`this["id"] = ...o["id"]...`): every property access and
+ * call site then sees one shape and one function, which the engine optimises well. The source
+ * is made only from the record's own declared keys.
+ */
+function generatedReader(name: string, keys: string[], kinds: FieldKind<unknown>[], proto: object): Reader {
+  const params = kinds.map((_, i) => `d${i}`);
+  const lines = keys.map((key, i) => {
+    const k = JSON.stringify(key);
+    const check = inlineChecks[kinds[i].tag];
+    const call = `d${i}(v, name, ${k})`;
+    return `v = o[${k}]; this[${k}] = ${check ? `${check('v')} : ${call}` : call};`;
+  });
+  const body =
+    `function R(o) {\nvar v;\n${lines.join('\n')}\n}\n` +
+    'R.prototype = proto;\nreturn function read(o) { return new R(o); };';
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval -- see above
+  const make = new Function('name', 'proto', ...params, body) as (...args: unknown[]) => Reader;
+  return make(name, proto, ...kinds.map((kind) => kind.decode));
+}
+
+/** Where code cannot be made at run time (a strict content policy): the same, as a loop. */
+function loopReader(name: string, keys: string[], decoders: Decoder[], proto: object): Reader {
+  const n = keys.length;
+  return (obj) => {
+    const out = Object.create(proto) as Record<string, unknown>;
+    for (let i = 0; i < n; i++) {
+      const key = keys[i];
+      out[key] = decoders[i](obj[key], name, key);
+    }
+    return out as unknown as JsonRecord;
+  };
+}
+
+let canGenerate: boolean | undefined;
+
+function compile(cls: RecordShape): Codec {
   const name = cls.recordName;
   const fields = cls.fields;
   const keys = Object.keys(fields);
   const n = keys.length;
-  const decoders = keys.map((k) => fields[k].decode);
+  const kinds = keys.map((k) => fields[k] as FieldKind<unknown>);
+  const decoders = kinds.map((kind) => kind.decode);
   const encoders = keys.map((k) => fields[k].encode);
   const proto = cls.prototype;
+  let read: Reader | undefined;
+  if (canGenerate !== false) {
+    try {
+      read = generatedReader(name, keys, kinds, proto);
+      canGenerate = true;
+    } catch {
+      canGenerate = false;
+    }
+  }
+  read ??= loopReader(name, keys, decoders, proto);
   return {
-    decode(obj) {
-      const out = Object.create(proto) as Record<string, unknown>;
-      for (let i = 0; i < n; i++) {
-        const key = keys[i];
-        out[key] = decoders[i](obj[key], name, key);
-      }
-      return out as unknown as JsonRecord;
-    },
+    decode: read,
     encode(rec) {
       const src = rec as unknown as Record<string, unknown>;
       const out: JsonObject = {};
@@ -268,7 +330,7 @@ function compile(cls: RecordClass): Codec {
   };
 }
 
-function codecOf(cls: RecordClass): Codec {
+function codecOf(cls: RecordShape): Codec {
   let codec = codecs.get(cls);
   if (codec === undefined) {
     codec = compile(cls);
@@ -284,22 +346,19 @@ type Init<C> = C extends { fields: infer F extends Fields } ? Partial<FieldValue
  * same name extending `FieldValues<typeof fields>` gives its instances their typed fields.
  */
 export abstract class JsonRecord {
-  declare static readonly recordName: string;
-  declare static readonly fields: Fields;
-
   /** Instances come from fromJson, create or copyWith, which set every field. */
   protected constructor() {}
 
   /** Reads a decoded JSON object; throws DecodeError on a value of the wrong type. */
   static fromJson<C extends RecordStatics>(this: C, obj: unknown): C['prototype'];
-  static fromJson(this: RecordClass, obj: unknown): JsonRecord {
+  static fromJson(this: RecordShape, obj: unknown): JsonRecord {
     if (!isObject(obj)) throw new DecodeError(this.recordName, null, 'an object', obj);
     return codecOf(this).decode(obj);
   }
 
   /** Reads a JSON list of objects; one bad item fails the whole list. */
   static listFromJson<C extends RecordStatics>(this: C, value: unknown): C['prototype'][];
-  static listFromJson(this: RecordClass, value: unknown): JsonRecord[] {
+  static listFromJson(this: RecordShape, value: unknown): JsonRecord[] {
     const name = this.recordName;
     if (!Array.isArray(value)) throw new DecodeError(name, null, 'a list of objects', value);
     const codec = codecOf(this);
@@ -311,7 +370,7 @@ export abstract class JsonRecord {
 
   /** Builds a record in code: keys not given are absent (false for truth values). */
   static create<C extends RecordStatics>(this: C, init?: Init<C>): C['prototype'];
-  static create(this: RecordClass, init?: Record<string, unknown>): JsonRecord {
+  static create(this: RecordShape, init?: Record<string, unknown>): JsonRecord {
     const out = Object.create(this.prototype) as Record<string, unknown>;
     for (const [key, kind] of Object.entries(this.fields)) {
       const given = init?.[key];
@@ -322,12 +381,12 @@ export abstract class JsonRecord {
 
   /** Every key in declaration order, null for absent fields. */
   toJson(): JsonObject {
-    return codecOf(this.constructor as unknown as RecordClass).encode(this);
+    return codecOf(this.constructor as unknown as RecordShape).encode(this);
   }
 
   /** A copy with some fields replaced (records are never changed in place). */
   copyWith(patch: Partial<this>): this {
-    const cls = this.constructor as unknown as RecordClass;
+    const cls = this.constructor as unknown as RecordShape;
     const out = Object.create(cls.prototype) as Record<string, unknown>;
     const src = this as unknown as Record<string, unknown>;
     const changes = patch as Record<string, unknown>;

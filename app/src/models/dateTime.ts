@@ -4,9 +4,7 @@
  * a text without a zone must stay local so that it is written back without one.
  */
 
-const MICROS_PER_MS = 1000;
-const MICROS_PER_SECOND = 1_000_000;
-const MICROS_PER_DAY = 86_400 * MICROS_PER_SECOND;
+const MS_PER_DAY = 86_400_000;
 
 /** Days from 1970-01-01 to the given proleptic Gregorian date (any year). */
 function daysFromCivil(year: number, month: number, day: number): number {
@@ -50,31 +48,31 @@ function pad(n: number, width: number): string {
 
 const FRACTION_SCALE = [100_000, 10_000, 1000, 100, 10, 1];
 
-const MIN_WALL = daysFromCivil(0, 1, 1) * MICROS_PER_DAY;
-const MAX_WALL = daysFromCivil(10000, 1, 1) * MICROS_PER_DAY - 1;
+const MIN_WALL = daysFromCivil(0, 1, 1) * MS_PER_DAY;
+const MAX_WALL = daysFromCivil(10000, 1, 1) * MS_PER_DAY - 1;
 
-/** Reads `width` decimal digits at `at`, or -1 when any of them is not a digit. */
-function digits(s: string, at: number, width: number): number {
-  if (at + width > s.length) return -1;
-  let n = 0;
-  for (let i = at; i < at + width; i++) {
-    const c = s.charCodeAt(i) - 48;
-    if (c < 0 || c > 9) return -1;
-    n = n * 10 + c;
-  }
-  return n;
+/** Two decimal digits at `at`, or -1 when either is not a digit (or is missing). */
+function digits2(s: string, at: number): number {
+  const a = s.charCodeAt(at) - 48;
+  const b = s.charCodeAt(at + 1) - 48;
+  // NaN (past the end) fails these tests too.
+  if (!(a >= 0 && a <= 9 && b >= 0 && b <= 9)) return -1;
+  return a * 10 + b;
 }
 
 export class DateTime {
   /**
-   * Microseconds from 1970-01-01T00:00:00 to the wall-clock reading, counted as if the reading
-   * were UTC. For a UTC value this is the instant itself.
+   * Milliseconds from 1970-01-01T00:00:00 to the wall-clock reading, counted as if the reading
+   * were UTC (for a UTC value, the instant itself), and the microseconds below that (0 to 999).
+   * Two numbers, because microseconds since the epoch outgrow exact doubles within 300 years.
    */
-  readonly wall: number;
+  readonly wallMs: number;
+  readonly micros: number;
   readonly isUtc: boolean;
 
-  private constructor(wall: number, isUtc: boolean) {
-    this.wall = wall;
+  private constructor(wallMs: number, micros: number, isUtc: boolean) {
+    this.wallMs = wallMs;
+    this.micros = micros;
     this.isUtc = isUtc;
   }
 
@@ -120,18 +118,15 @@ export class DateTime {
     const y = year + Math.floor(m0 / 12);
     const m = (((m0 % 12) + 12) % 12) + 1;
     const days = daysFromCivil(y, m, 1) + day - 1;
-    const wall =
-      days * MICROS_PER_DAY +
-      ((hour * 60 + minute) * 60 + second) * MICROS_PER_SECOND +
-      millisecond * MICROS_PER_MS +
-      microsecond;
-    return new DateTime(wall, isUtc);
+    const carry = Math.floor(microsecond / 1000);
+    const ms =
+      days * MS_PER_DAY + ((hour * 60 + minute) * 60 + second) * 1000 + millisecond + carry;
+    return new DateTime(ms, microsecond - carry * 1000, isUtc);
   }
 
   /** The instant of a JS Date, as UTC or as the device's local time. */
   static fromDate(date: Date, isUtc = false): DateTime {
-    const ms = date.getTime();
-    if (isUtc) return new DateTime(ms * MICROS_PER_MS, true);
+    if (isUtc) return new DateTime(date.getTime(), 0, true);
     return DateTime.local(
       date.getFullYear(),
       date.getMonth() + 1,
@@ -155,27 +150,29 @@ export class DateTime {
    */
   static tryParse(text: string): DateTime | null {
     const n = text.length;
-    const year = digits(text, 0, 4);
-    const month = digits(text, 5, 2);
-    const day = digits(text, 8, 2);
+    const hi = digits2(text, 0);
+    const lo = digits2(text, 2);
+    const year = hi < 0 || lo < 0 ? -1 : hi * 100 + lo;
+    const month = digits2(text, 5);
+    const day = digits2(text, 8);
     if (year < 0 || month < 1 || month > 12 || day < 1) return null;
     if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return null;
     if (day > daysInMonth(year, month)) return null;
-    let wall = daysFromCivil(year, month, day) * MICROS_PER_DAY;
-    if (n === 10) return new DateTime(wall, false);
+    let wall = daysFromCivil(year, month, day) * MS_PER_DAY;
+    if (n === 10) return new DateTime(wall, 0, false);
 
     const sep = text.charCodeAt(10);
     if (sep !== 84 /* T */ && sep !== 32 /* blank */) return null;
-    const hour = digits(text, 11, 2);
-    const minute = digits(text, 14, 2);
+    const hour = digits2(text, 11);
+    const minute = digits2(text, 14);
     if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || text.charCodeAt(13) !== 58) {
       return null;
     }
     let seconds = 0;
-    let micros = 0;
+    let fraction = 0;
     let i = 16;
     if (text.charCodeAt(i) === 58 /* : */) {
-      seconds = digits(text, i + 1, 2);
+      seconds = digits2(text, i + 1);
       if (seconds < 0 || seconds > 59) return null;
       i += 3;
       const dot = text.charCodeAt(i);
@@ -186,35 +183,36 @@ export class DateTime {
           const c = text.charCodeAt(i) - 48;
           if (c < 0 || c > 9) break;
           // Digits beyond microseconds are dropped.
-          if (i - start < 6) micros += c * FRACTION_SCALE[i - start];
+          if (i - start < 6) fraction += c * FRACTION_SCALE[i - start];
           i++;
         }
         if (i === start) return null;
       }
     }
-    wall += ((hour * 60 + minute) * 60 + seconds) * MICROS_PER_SECOND + micros;
-    if (i === n) return new DateTime(wall, false);
+    const micros = fraction % 1000;
+    wall += ((hour * 60 + minute) * 60 + seconds) * 1000 + (fraction - micros) / 1000;
+    if (i === n) return new DateTime(wall, micros, false);
 
     const zone = text.charCodeAt(i);
     if (zone === 90 /* Z */) {
-      return i + 1 === n ? new DateTime(wall, true) : null;
+      return i + 1 === n ? new DateTime(wall, micros, true) : null;
     }
     if (zone !== 43 && zone !== 45) return null;
-    const offH = digits(text, i + 1, 2);
+    const offH = digits2(text, i + 1);
     if (offH < 0 || offH > 23) return null;
     let j = i + 3;
     let offM = 0;
     if (j < n) {
       if (text.charCodeAt(j) === 58) j++;
-      offM = digits(text, j, 2);
+      offM = digits2(text, j);
       if (offM < 0 || offM > 59) return null;
       j += 2;
     }
     if (j !== n) return null;
-    const offset = (offH * 60 + offM) * 60 * MICROS_PER_SECOND;
+    const offset = (offH * 60 + offM) * 60_000;
     wall += zone === 43 ? -offset : offset;
     if (wall < MIN_WALL || wall > MAX_WALL) return null;
-    return new DateTime(wall, true);
+    return new DateTime(wall, micros, true);
   }
 
   static parse(text: string): DateTime {
@@ -233,19 +231,19 @@ export class DateTime {
     return this.civil().day;
   }
   get hour(): number {
-    return Math.floor(this.microsOfDay() / 3_600_000_000);
+    return Math.floor(this.msOfDay() / 3_600_000);
   }
   get minute(): number {
-    return Math.floor(this.microsOfDay() / 60_000_000) % 60;
+    return Math.floor(this.msOfDay() / 60_000) % 60;
   }
   get second(): number {
-    return Math.floor(this.microsOfDay() / MICROS_PER_SECOND) % 60;
+    return Math.floor(this.msOfDay() / 1000) % 60;
   }
   get millisecond(): number {
-    return Math.floor(this.microsOfDay() / MICROS_PER_MS) % 1000;
+    return this.msOfDay() % 1000;
   }
   get microsecond(): number {
-    return this.microsOfDay() % 1000;
+    return this.micros;
   }
 
   /** Milliseconds since the epoch; a local value is placed with the device's time zone. */
@@ -255,9 +253,8 @@ export class DateTime {
 
   /** The instant as a JS Date (microseconds dropped). */
   toDate(): Date {
-    const msWall = Math.floor(this.wall / MICROS_PER_MS);
-    if (this.isUtc) return new Date(msWall);
-    const w = new Date(msWall);
+    if (this.isUtc) return new Date(this.wallMs);
+    const w = new Date(this.wallMs);
     const d = new Date(
       2000,
       w.getUTCMonth(),
@@ -274,49 +271,54 @@ export class DateTime {
 
   toUtc(): DateTime {
     if (this.isUtc) return this;
-    return new DateTime(this.toDate().getTime() * MICROS_PER_MS + this.subMillis(), true);
+    return new DateTime(this.toDate().getTime(), this.micros, true);
   }
 
   toLocal(): DateTime {
     if (!this.isUtc) return this;
-    const local = DateTime.fromDate(this.toDate());
-    return new DateTime(local.wall + this.subMillis(), false);
+    return new DateTime(DateTime.fromDate(this.toDate()).wallMs, this.micros, false);
   }
 
   /** The same kind of value, moved by a length of time (an exact duration, also for local). */
   add(ms: number): DateTime {
-    if (this.isUtc) return new DateTime(this.wall + Math.round(ms * MICROS_PER_MS), true);
-    return this.toUtc().add(ms).toLocal();
+    if (!this.isUtc) return this.toUtc().add(ms).toLocal();
+    const total = this.micros + Math.round(ms * 1000);
+    const carry = Math.floor(total / 1000);
+    return new DateTime(this.wallMs + carry, total - carry * 1000, true);
   }
 
-  /** This instant minus the other, in milliseconds (microseconds kept as a fraction). */
+  /** This instant minus the other, in milliseconds (microseconds as a fraction). */
   difference(other: DateTime): number {
-    return (this.epochMicros() - other.epochMicros()) / MICROS_PER_MS;
+    return this.epochMs() - other.epochMs() + (this.micros - other.micros) / 1000;
   }
 
   compareTo(other: DateTime): number {
-    const d = this.epochMicros() - other.epochMicros();
+    const d = this.difference(other);
     return d < 0 ? -1 : d > 0 ? 1 : 0;
   }
 
   isBefore(other: DateTime): boolean {
-    return this.epochMicros() < other.epochMicros();
+    return this.difference(other) < 0;
   }
 
   isAfter(other: DateTime): boolean {
-    return this.epochMicros() > other.epochMicros();
+    return this.difference(other) > 0;
   }
 
   /** Same reading and same kind (UTC or local), as a record compares its fields. */
   equals(other: DateTime | null | undefined): boolean {
-    return other != null && other.wall === this.wall && other.isUtc === this.isUtc;
+    return (
+      other != null &&
+      other.wallMs === this.wallMs &&
+      other.micros === this.micros &&
+      other.isUtc === this.isUtc
+    );
   }
 
   /** "YYYY-MM-DDTHH:MM:SS.mmm", three more digits when microseconds are set, "Z" when UTC. */
   toIso(): string {
     const { year, month, day } = this.civil();
-    const t = this.microsOfDay();
-    const micro = t % 1000;
+    const t = this.msOfDay();
     let s =
       pad(year, 4) +
       '-' +
@@ -324,14 +326,14 @@ export class DateTime {
       '-' +
       pad(day, 2) +
       'T' +
-      pad(Math.floor(t / 3_600_000_000), 2) +
+      pad(Math.floor(t / 3_600_000), 2) +
       ':' +
-      pad(Math.floor(t / 60_000_000) % 60, 2) +
+      pad(Math.floor(t / 60_000) % 60, 2) +
       ':' +
-      pad(Math.floor(t / MICROS_PER_SECOND) % 60, 2) +
+      pad(Math.floor(t / 1000) % 60, 2) +
       '.' +
-      pad(Math.floor(t / MICROS_PER_MS) % 1000, 3);
-    if (micro !== 0) s += pad(micro, 3);
+      pad(t % 1000, 3);
+    if (this.micros !== 0) s += pad(this.micros, 3);
     return this.isUtc ? s + 'Z' : s;
   }
 
@@ -344,20 +346,15 @@ export class DateTime {
   }
 
   private civil(): Civil {
-    return civilFromDays(Math.floor(this.wall / MICROS_PER_DAY));
+    return civilFromDays(Math.floor(this.wallMs / MS_PER_DAY));
   }
 
-  private microsOfDay(): number {
-    const r = this.wall % MICROS_PER_DAY;
-    return r < 0 ? r + MICROS_PER_DAY : r;
+  private msOfDay(): number {
+    const r = this.wallMs % MS_PER_DAY;
+    return r < 0 ? r + MS_PER_DAY : r;
   }
 
-  private subMillis(): number {
-    const r = this.wall % MICROS_PER_MS;
-    return r < 0 ? r + MICROS_PER_MS : r;
-  }
-
-  private epochMicros(): number {
-    return this.isUtc ? this.wall : this.toDate().getTime() * MICROS_PER_MS + this.subMillis();
+  private epochMs(): number {
+    return this.isUtc ? this.wallMs : this.toDate().getTime();
   }
 }

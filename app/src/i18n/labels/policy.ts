@@ -1,3 +1,20 @@
 import { labelSet } from '../labelSet';
 
-export const policyLabels = labelSet({}, {});
+export const policyLabels = labelSet(
+  {
+    paymentGuidelines: 'Payment Guidelines',
+    cancellationGuidelines: 'Cancellation Policy/ Guidelines',
+    earlyCheckoutGuidelines: 'Early Checkout Policy/ Guidelines',
+    broadPolicyContours: 'Broad Policy Contours',
+    alliedCharges: 'Allied Charges',
+    back: 'Back',
+  },
+  {
+    paymentGuidelines: 'ادائیگی کے رہنما خطوط',
+    cancellationGuidelines: 'منسوخی کی پالیسی/ رہنما خطوط',
+    earlyCheckoutGuidelines: 'ابتدائی چیک آؤٹ پالیسی/ رہنما خطوط',
+    broadPolicyContours: 'وسیع پالیسی کی شکل',
+    alliedCharges: 'الائیڈ چارجز',
+    back: 'واپس',
+  },
+);

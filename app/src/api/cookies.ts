@@ -1,0 +1,40 @@
+import { splitCookiesString } from 'set-cookie-parser';
+
+type CookieHeaders = Pick<Headers, 'get'> & Partial<Pick<Headers, 'getSetCookie'>>;
+
+/** The Set-Cookie headers of an answer, one entry per cookie. */
+export function setCookieHeaders(headers: CookieHeaders): string[] {
+  const list = typeof headers.getSetCookie === 'function' ? headers.getSetCookie() : [];
+  // React Native joins them into one text, and an Expires date has a comma of its own.
+  if (list.length > 0) return list.flatMap((header) => splitCookiesString(header));
+  const joined = headers.get('set-cookie');
+  return joined ? splitCookiesString(joined) : [];
+}
+
+/**
+ * Name and value of one Set-Cookie header: the name is the text before the first "=", the
+ * value runs from there to the first ";" or the end. Without "=" there is no cookie.
+ */
+export function parseSessionCookie(header: string): [name: string, value: string] | undefined {
+  const text = header.trim();
+  const eq = text.indexOf('=');
+  if (eq < 0) return undefined;
+  const name = text.slice(0, eq);
+  // The secure store rejects an empty key.
+  if (name === '') return undefined;
+  const rest = text.slice(eq + 1);
+  const semi = rest.indexOf(';');
+  return [name, semi < 0 ? rest : rest.slice(0, semi)];
+}
+
+export interface CookieSink {
+  write(key: string, value: string): Promise<void>;
+}
+
+/** Stores each cookie under its own name, in order; done before the caller goes on. */
+export async function storeSessionCookies(headers: string[], store: CookieSink): Promise<void> {
+  for (const header of headers) {
+    const cookie = parseSessionCookie(header);
+    if (cookie) await store.write(cookie[0], cookie[1]);
+  }
+}

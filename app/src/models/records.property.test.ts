@@ -1,0 +1,220 @@
+/**
+ * Property tests over every record, with inputs generated from each record's own table of keys:
+ * a record added to `allRecords` is covered without further work.
+ */
+import fc from 'fast-check';
+
+import { allRecords, DecodeError, FieldKind, JsonObject, JsonValue, RecordClass } from '@/models';
+
+// Records nest (a mess holds room type details that hold a mess): bound the depth.
+const MAX_DEPTH = 3;
+
+const pad = (n: number, w: number) => String(n).padStart(w, '0');
+const DAYS = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+
+interface Stamp {
+  y: number;
+  mo: number;
+  d: number;
+  h: number;
+  mi: number;
+  s: number;
+  us: number;
+  utc: boolean;
+}
+
+const stampArb: fc.Arbitrary<Stamp> = fc
+  .record({
+    y: fc.integer({ min: 0, max: 9999 }),
+    mo: fc.integer({ min: 1, max: 12 }),
+    d: fc.integer({ min: 1, max: 31 }),
+    h: fc.integer({ min: 0, max: 23 }),
+    mi: fc.integer({ min: 0, max: 59 }),
+    s: fc.integer({ min: 0, max: 59 }),
+    us: fc.oneof(fc.constant(0), fc.integer({ min: 0, max: 999_999 })),
+    utc: fc.boolean(),
+  })
+  .map((t) => ({ ...t, d: Math.min(t.d, t.mo === 2 && !isLeap(t.y) ? 28 : DAYS[t.mo - 1]) }));
+
+/** The written form: YYYY-MM-DDTHH:MM:SS.mmm, +uuu when microseconds are set, Z when UTC. */
+function canonical(t: Stamp): string {
+  const micro = t.us % 1000;
+  return (
+    `${pad(t.y, 4)}-${pad(t.mo, 2)}-${pad(t.d, 2)}T${pad(t.h, 2)}:${pad(t.mi, 2)}:${pad(t.s, 2)}` +
+    `.${pad(Math.floor(t.us / 1000), 3)}${micro ? pad(micro, 3) : ''}${t.utc ? 'Z' : ''}`
+  );
+}
+
+/** Other forms of the same kind of value that the reader accepts. */
+const looseDateArb: fc.Arbitrary<string> = fc
+  .tuple(
+    stampArb.filter((t) => t.y > 0 && t.y < 9999),
+    fc.constantFrom('T', ' '),
+    fc.constantFrom('', ':SS', ':SS.f', ':SS,f'),
+    fc.constantFrom('', 'Z', '+05:00', '-0330', '+01'),
+    fc.boolean(),
+  )
+  .map(([t, sep, secs, zone, dateOnly]) => {
+    const date = `${pad(t.y, 4)}-${pad(t.mo, 2)}-${pad(t.d, 2)}`;
+    if (dateOnly) return date;
+    const frac = String(t.us).padStart(6, '0').slice(0, 1 + (t.us % 6));
+    const s = secs.replace('SS', pad(t.s, 2)).replace('f', frac);
+    return `${date}${sep}${pad(t.h, 2)}:${pad(t.mi, 2)}${s}${zone}`;
+  });
+
+const rawArb = fc.array(fc.jsonValue({ maxDepth: 2 }), { maxLength: 3 }) as fc.Arbitrary<
+  JsonValue[]
+>;
+
+function nullable<T>(arb: fc.Arbitrary<T>): fc.Arbitrary<T | null> {
+  return fc.option(arb, { nil: null, freq: 4 });
+}
+
+type Mode = 'canonical' | 'loose';
+
+function valueArb(kind: FieldKind<unknown>, depth: number, mode: Mode): fc.Arbitrary<JsonValue> {
+  switch (kind.tag) {
+    case 'int':
+      return nullable(
+        mode === 'canonical'
+          ? fc.maxSafeInteger()
+          : fc.oneof(fc.maxSafeInteger(), fc.double({ min: -1e6, max: 1e6, noNaN: true })),
+      );
+    case 'decimal':
+      return nullable(fc.double({ noNaN: true, noDefaultInfinity: true }));
+    case 'text':
+      return nullable(fc.string({ maxLength: 12 }));
+    case 'flag':
+      return mode === 'canonical' ? fc.boolean() : nullable(fc.boolean());
+    case 'dateTime':
+      return nullable(mode === 'canonical' ? stampArb.map(canonical) : looseDateArb);
+    case 'rawList':
+      return nullable(rawArb);
+    case 'record':
+      return depth <= 0 ? fc.constant(null) : nullable(objectArb(kind.target!(), depth - 1, mode));
+    case 'list':
+      return depth <= 0
+        ? fc.constant(null)
+        : nullable(fc.array(objectArb(kind.target!(), depth - 1, mode), { maxLength: 2 }));
+  }
+}
+
+const memo = new Map<string, fc.Arbitrary<JsonObject>>();
+
+/**
+ * A JSON object of the record. Canonical: every key, in order, in the written form. Loose: keys
+ * may be missing, numbers carry fractions, date-times come in other accepted forms, and keys
+ * the record does not know are added.
+ */
+function objectArb(cls: RecordClass, depth: number, mode: Mode): fc.Arbitrary<JsonObject> {
+  const id = `${cls.recordName}/${depth}/${mode}`;
+  let arb = memo.get(id);
+  if (arb) return arb;
+  const model: Record<string, fc.Arbitrary<JsonValue>> = {};
+  for (const [key, kind] of Object.entries(cls.fields)) model[key] = valueArb(kind, depth, mode);
+  if (mode === 'canonical') {
+    arb = fc.record(model);
+  } else {
+    arb = fc
+      .tuple(fc.record(model, { requiredKeys: [] }), fc.dictionary(fc.constantFrom('x_extra', 'zz'), fc.jsonValue({ maxDepth: 1 })))
+      .map(([known, unknown]) => ({ ...(unknown as JsonObject), ...known }));
+  }
+  memo.set(id, arb);
+  return arb;
+}
+
+interface Site {
+  holder: Record<string, unknown>;
+  key: string;
+  kind: FieldKind<unknown>;
+  record: string;
+  path: string;
+}
+
+/** Every key of every record object inside `obj`, with where an error there would point. */
+function sites(cls: RecordClass, obj: Record<string, unknown>, path: string, out: Site[]): Site[] {
+  for (const [key, kind] of Object.entries(cls.fields)) {
+    const at = `${path}.${key}`;
+    out.push({ holder: obj, key, kind, record: cls.recordName, path: at });
+    const value = obj[key];
+    if (kind.tag === 'record' && value !== null) {
+      sites(kind.target!() as RecordClass, value as Record<string, unknown>, at, out);
+    }
+    if (kind.tag === 'list' && Array.isArray(value)) {
+      value.forEach((item, i) =>
+        sites(kind.target!() as RecordClass, item as Record<string, unknown>, `${at}[${i}]`, out),
+      );
+    }
+  }
+  return out;
+}
+
+const notObject = fc.constantFrom<JsonValue>(0, 'x', true, null, [], [{}]);
+const wrongArbs: Record<FieldKind<unknown>['tag'], fc.Arbitrary<JsonValue>> = {
+  int: fc.oneof(fc.string(), fc.boolean(), fc.constant({}), fc.constant([])),
+  decimal: fc.oneof(fc.string(), fc.boolean(), fc.constant({}), fc.constant([1])),
+  text: fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.boolean(), fc.constant({}), fc.constant(['a'])),
+  flag: fc.oneof(fc.integer(), fc.string(), fc.constant({}), fc.constant([])),
+  dateTime: fc.oneof(
+    fc.integer(),
+    fc.boolean(),
+    fc.constant({}),
+    fc.constantFrom('', '2024-13-01', '2024-02-30T10:00', '2024-05-10T10:00+5', '10/05/2024', 'now'),
+  ),
+  rawList: fc.oneof(fc.integer(), fc.string(), fc.boolean(), fc.constant({})),
+  record: fc.oneof(fc.integer(), fc.string(), fc.boolean(), fc.constant([{}])),
+  list: fc.oneof(fc.integer(), fc.string(), fc.constant({}), notObject.map((item) => [{}, item])),
+};
+
+const names = allRecords.map((cls) => [cls.recordName, cls] as const);
+
+describe.each(names)('%s', (_name, cls) => {
+  test('a JSON object in the written form survives fromJson then toJson unchanged', () => {
+    fc.assert(
+      fc.property(objectArb(cls, MAX_DEPTH, 'canonical'), (obj) => {
+        const json = cls.fromJson(obj).toJson();
+        expect(json).toStrictEqual(obj);
+        expect(JSON.stringify(json)).toBe(JSON.stringify(obj));
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  test('any readable object comes back equal after toJson and fromJson', () => {
+    fc.assert(
+      fc.property(objectArb(cls, MAX_DEPTH, 'loose'), (obj) => {
+        const first = cls.fromJson(obj);
+        const json = first.toJson();
+        expect(Object.keys(json)).toEqual(Object.keys(cls.fields));
+        expect(cls.fromJson(JSON.parse(JSON.stringify(json)))).toStrictEqual(first);
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  test('one value of a wrong type anywhere fails the whole record, naming record and key', () => {
+    fc.assert(
+      fc.property(
+        objectArb(cls, MAX_DEPTH, 'canonical'),
+        fc.nat(),
+        fc.record(wrongArbs),
+        (obj, pick, wrong) => {
+          const copy = JSON.parse(JSON.stringify(obj)) as Record<string, unknown>;
+          const all = sites(cls, copy, cls.recordName, []);
+          const site = all[pick % all.length];
+          site.holder[site.key] = wrong[site.kind.tag];
+          let error: unknown;
+          try {
+            cls.fromJson(copy);
+          } catch (e) {
+            error = e;
+          }
+          expect(error).toBeInstanceOf(DecodeError);
+          expect(error).toMatchObject({ record: site.record, key: site.key, path: site.path });
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+});

@@ -1,0 +1,8 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// The app's own pictures used by the account and home screens.
+export const images: Record<'logo' | 'flashScreen' | 'defaultProfile', ImageSourcePropType> = {
+  logo: require('../../../../assets/icon.png'),
+  flashScreen: require('../../../../assets/splash-icon.png'),
+  defaultProfile: require('../../../../assets/icon.png'),
+};

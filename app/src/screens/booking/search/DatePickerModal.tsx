@@ -1,0 +1,123 @@
+import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { useLocalizations } from '@/i18n';
+import { AppText } from '@/widgets/AppText';
+import { Globals } from '@/utils/globals';
+
+import type { PickerRule } from './bookingDates';
+
+// The calendar is only needed once a picker opens; load it then.
+const Calendar = lazy(() =>
+  import('react-native-calendars').then((module) => ({ default: module.Calendar })),
+);
+
+export interface DatePickRequest {
+  title: string;
+  rule: PickerRule;
+}
+
+interface Props {
+  request: DatePickRequest | undefined;
+  onDone(chosen: string | undefined): void;
+}
+
+/** A calendar in a dialog that lets only the rule's days be chosen. */
+export function DatePickerModal({ request, onDone }: Props) {
+  const t = useLocalizations();
+  const marked = useMemo(() => {
+    const out: Record<string, { disabled: boolean; selected?: boolean; selectedColor?: string }> =
+      {};
+    if (!request) return out;
+    for (const day of request.rule.selectable) out[day] = { disabled: false };
+    out[request.rule.first] = {
+      ...out[request.rule.first],
+      disabled: !request.rule.selectable.includes(request.rule.first),
+      selected: true,
+      selectedColor: Globals.primaryColor,
+    };
+    return out;
+  }, [request]);
+
+  return (
+    <Modal
+      visible={request !== undefined}
+      transparent
+      animationType="fade"
+      onRequestClose={() => onDone(undefined)}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} testID="date-picker">
+          <AppText style={styles.title}>{request?.title ?? ''}</AppText>
+          {request && (
+            <Suspense fallback={<ActivityIndicator color={Globals.primaryColor} />}>
+              <Calendar
+                current={request.rule.first}
+                minDate={request.rule.first}
+                maxDate={request.rule.last}
+                disabledByDefault
+                disableAllTouchEventsForDisabledDays
+                markedDates={marked}
+                onDayPress={(day) => {
+                  if (request.rule.selectable.includes(day.dateString)) onDone(day.dateString);
+                }}
+                theme={{
+                  arrowColor: Globals.primaryColor,
+                  todayTextColor: Globals.primaryColor,
+                  selectedDayBackgroundColor: Globals.primaryColor,
+                }}
+              />
+            </Suspense>
+          )}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.common.cancel}
+            onPress={() => onDone(undefined)}
+            style={styles.cancel}
+          >
+            <AppText style={styles.cancelText}>{t.common.cancel}</AppText>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * One date picker per screen, awaited like a dialog: `pick` resolves with the chosen day, or
+ * undefined when the user closes the picker.
+ */
+export function useDatePicker() {
+  const [request, setRequest] = useState<DatePickRequest | undefined>();
+  const resolver = useRef<((value: string | undefined) => void) | undefined>(undefined);
+
+  const pick = useCallback((title: string, rule: PickerRule): Promise<string | undefined> => {
+    resolver.current?.(undefined);
+    return new Promise((resolve) => {
+      resolver.current = resolve;
+      setRequest({ title, rule });
+    });
+  }, []);
+
+  const onDone = useCallback((chosen: string | undefined) => {
+    const resolve = resolver.current;
+    resolver.current = undefined;
+    setRequest(undefined);
+    resolve?.(chosen);
+  }, []);
+
+  return { pick, picker: <DatePickerModal request={request} onDone={onDone} /> };
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  dialog: { backgroundColor: 'white', borderRadius: 12, padding: 12 },
+  title: { fontSize: 16, fontWeight: '600', color: Globals.primaryColor, marginBottom: 8 },
+  cancel: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12, marginTop: 8 },
+  cancelText: { color: Globals.primaryColor, fontWeight: '600' },
+});

@@ -1,0 +1,4 @@
+export { TimerWidget } from './TimerWidget';
+export { TimerWidgetConfirmed } from './TimerWidgetConfirmed';
+export { VoucherTextField } from './VoucherTextField';
+export { DEFAULT_VALIDITY_MINUTES, remainingMs, validityMinutes, voucherText } from './countdown';

@@ -1,0 +1,89 @@
+import {
+  cancelledBookingData,
+  cancelPayload,
+  refundedBookingData,
+  type CancelPayload,
+  type RefundAccountData,
+} from '@/api/apiBodies';
+import { BookingStatus, PaymentStatus, type Booking, type CancellationCharges } from '@/models';
+
+/** Deduction rules shown on both charges screens; they inform, nothing is computed from them. */
+export const deductionRules: ReadonlyArray<{ type: string; charge: string }> = [
+  { type: '48 hours before 1200 hours on Check-In Date', charge: '5%' },
+  { type: 'Between 48 to 24 hours before 1200 hours on Check-In Date', charge: '25%' },
+  {
+    type: 'Last 24 hours before 1200 hours on Check-In Date (excluding 1200 to 1600 hours)',
+    charge: '50%',
+  },
+  { type: 'Between 1200 hours to 1600 hours on Check-In Date', charge: '75%' },
+  { type: 'After 1600 hours i.e. Check-In time', charge: '100%' },
+];
+
+/** A decimal written with exactly two digits after the point, halves rounded away from zero. */
+export function twoDecimals(value: number): string {
+  const sign = value < 0 ? -1 : 1;
+  const cents = Math.round(Math.abs(value) * 100 + 1e-7);
+  const rounded = (sign * cents) / 100;
+  return (Object.is(rounded, -0) ? 0 : rounded).toFixed(2);
+}
+
+/** A fee as the charges screens show it: always with a fractional part (750 -> "750.0"). */
+export function feeText(amount: number | null | undefined): string {
+  if (amount === null || amount === undefined) return '';
+  return Number.isInteger(amount) ? `${amount}.0` : String(amount);
+}
+
+/** Hours left are shown only from one hour up. */
+export function hoursText(hours: number | null | undefined): string {
+  return hours === null || hours === undefined || hours < 1 ? '' : String(hours);
+}
+
+export function percentageText(percentage: number | null | undefined): string {
+  return percentage === null || percentage === undefined ? '' : String(percentage);
+}
+
+export function isConfirmedPaid(booking: Booking): boolean {
+  return booking.status === BookingStatus.confirmed && booking.payment_status === PaymentStatus.paid;
+}
+
+const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/;
+
+/** The refund figures of a confirmed paid booking, or null when they cannot be worked out. */
+export function refundFigures(
+  totalPayment: string | null,
+  charges: CancellationCharges | null,
+): { refund_amount: string; cancellation_fee: string } | null {
+  const fee = charges?.amount;
+  if (totalPayment === null || !DECIMAL.test(totalPayment) || fee === null || fee === undefined) {
+    return null;
+  }
+  const total = parseFloat(totalPayment);
+  return { refund_amount: twoDecimals(total - fee), cancellation_fee: twoDecimals(fee) };
+}
+
+/**
+ * The cancellation payload of the charges screens. `withPercentage` is the screen that leaves the
+ * account for later; the other sends the account with the cancellation. Null when a confirmed paid
+ * booking lacks the figures to compute its refund (sending a made-up refund would be worse), or
+ * when the booking has no id.
+ */
+export function chargesCancellationPayload(
+  booking: Booking,
+  updatedBy: number,
+  options: { withPercentage: boolean; account?: RefundAccountData },
+): CancelPayload | null {
+  if (booking.id === null) return null;
+  let bookingData = cancelledBookingData(booking.id, updatedBy);
+  if (isConfirmedPaid(booking)) {
+    const figures = refundFigures(booking.total_payment, booking.cancellation_charges);
+    if (figures === null) return null;
+    bookingData = refundedBookingData(
+      booking.id,
+      updatedBy,
+      figures.refund_amount,
+      figures.cancellation_fee,
+      options.withPercentage ? (booking.cancellation_charges?.percentage ?? null) : undefined,
+    );
+  }
+  return cancelPayload(bookingData, options.account);
+}

@@ -1,0 +1,85 @@
+import { Booking } from '@/models';
+
+import {
+  afterPage,
+  beforeLoad,
+  initialPageState,
+  loadMoreEnd,
+  mergeStatusOptions,
+  pageToLoad,
+  queryCodes,
+  TAB_ALL,
+  TAB_CANCELLED,
+  TAB_UNPAID,
+} from './bookingPaging';
+
+const b = (id: number, status: number, status_name: string) =>
+  Booking.fromJson({ id, status, status_name });
+
+describe('queryCodes', () => {
+  it.each([
+    [TAB_ALL, 0, { status: 0, paymentStatus: 0 }],
+    [TAB_ALL, 2, { status: 2, paymentStatus: 0 }],
+    [TAB_CANCELLED, 0, { status: 3, paymentStatus: 0 }],
+    [TAB_CANCELLED, 1, { status: 3, paymentStatus: 0 }],
+    [TAB_UNPAID, 0, { status: 0, paymentStatus: 1 }],
+    [TAB_UNPAID, 2, { status: 2, paymentStatus: 1 }],
+  ])('tab %i with sheet status %i', (tab, sheet, codes) => {
+    expect(queryCodes(tab, sheet)).toEqual(codes);
+  });
+});
+
+describe('paging', () => {
+  it('walks the pages and stops asking after the last one', () => {
+    let state = initialPageState;
+    expect(pageToLoad(state, true)).toBe(1);
+    state = afterPage(beforeLoad(state, true), true, [b(1, 1, 'Pending')], 2);
+    expect(state).toMatchObject({ nextPage: 2, totalPages: 2 });
+
+    expect(pageToLoad(state, false)).toBe(2);
+    state = afterPage(state, false, [b(2, 2, 'Confirmed')], 2);
+    expect(state.bookings.map((x) => x.id)).toEqual([1, 2]);
+    expect(state.nextPage).toBe(3);
+
+    // Nothing is asked beyond the last page, and the footer says so.
+    expect(pageToLoad(state, false)).toBeNull();
+    expect(loadMoreEnd(false, state)).toBe('noMoreData');
+  });
+
+  it('a failure before the last page is a failure, not the end', () => {
+    const state = afterPage(initialPageState, true, [b(1, 1, 'Pending')], 3);
+    expect(loadMoreEnd(false, state)).toBe('failed');
+    expect(loadMoreEnd(true, state)).toBe('completed');
+  });
+
+  it('a refresh empties the list first and replaces it', () => {
+    const loaded = afterPage(initialPageState, true, [b(1, 1, 'P'), b(2, 1, 'P')], 1);
+    const emptied = beforeLoad(loaded, true);
+    expect(emptied.bookings).toEqual([]);
+    expect(emptied.nextPage).toBe(1);
+    const replaced = afterPage(emptied, true, [b(3, 1, 'P')], 1);
+    expect(replaced.bookings.map((x) => x.id)).toEqual([3]);
+    expect(replaced.nextPage).toBe(2);
+    // A load-more keeps what it has.
+    expect(beforeLoad(loaded, false)).toBe(loaded);
+  });
+
+  it('an empty answer with no pages ends at once', () => {
+    const state = afterPage(beforeLoad(initialPageState, true), true, [], 0);
+    expect(pageToLoad(state, false)).toBeNull();
+  });
+});
+
+describe('mergeStatusOptions', () => {
+  const all = [{ id: 0, name: 'All' }];
+
+  it('adds statuses in order of first appearance and only grows', () => {
+    const first = mergeStatusOptions(all, [b(1, 1, 'Pending'), b(2, 1, 'Pending'), b(3, 3, 'Cancelled')]);
+    expect(first).toEqual([...all, { id: 1, name: 'Pending' }, { id: 3, name: 'Cancelled' }]);
+    // A later page with a new status adds it; a list without the old ones removes nothing.
+    const second = mergeStatusOptions(first, [b(4, 2, 'Confirmed')]);
+    expect(second.map((o) => o.id)).toEqual([0, 1, 3, 2]);
+    expect(mergeStatusOptions(second, [])).toBe(second);
+    expect(all).toEqual([{ id: 0, name: 'All' }]);
+  });
+});

@@ -1,0 +1,35 @@
+import { overrideSettings } from '@/utils/settings';
+
+import { openZelkor } from './openZelkor';
+
+function linking(installed: boolean) {
+  return {
+    canOpenURL: jest.fn(async () => installed),
+    openURL: jest.fn(async () => true),
+  };
+}
+
+describe('complaint app tile', () => {
+  beforeEach(() =>
+    overrideSettings({
+      zelkorPackageId: 'org.example.zelkor',
+      zelkorStoreListing: 'https://store.example/zelkor',
+    }),
+  );
+
+  it.each([
+    [true, 'org.example.zelkor://'],
+    [false, 'https://store.example/zelkor'],
+  ])('installed %p opens %s', async (installed, opened) => {
+    const link = linking(installed);
+    await openZelkor(link);
+    expect(link.canOpenURL).toHaveBeenCalledWith('org.example.zelkor://');
+    expect(link.openURL.mock.calls).toEqual([[opened]]);
+  });
+
+  it('does not throw when the platform cannot open anything', async () => {
+    const link = linking(false);
+    link.openURL.mockRejectedValue(new Error('no store'));
+    await expect(openZelkor(link)).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,26 @@
+import * as Linking from 'expo-linking';
+
+import { settings } from '@/utils/settings';
+
+/** The launch address of the complaint app: its package id as a URL scheme. */
+export function zelkorAppUrl(packageId: string): string {
+  return `${packageId}://`;
+}
+
+/**
+ * Opens the ZELKOR complaint app when the device has it, else its store listing. Android
+ * answers canOpenURL only for schemes the build declares (app.config queries).
+ */
+export async function openZelkor(linking: Pick<typeof Linking, 'canOpenURL' | 'openURL'> = Linking) {
+  const { zelkorPackageId, zelkorStoreListing } = settings();
+  try {
+    const appUrl = zelkorAppUrl(zelkorPackageId);
+    if (zelkorPackageId && (await linking.canOpenURL(appUrl))) {
+      await linking.openURL(appUrl);
+      return;
+    }
+    await linking.openURL(zelkorStoreListing);
+  } catch (error) {
+    console.debug('complaint app did not open', error);
+  }
+}

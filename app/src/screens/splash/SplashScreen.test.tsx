@@ -1,0 +1,108 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { Api } from '@/api/api';
+import { Routes } from '@/navigation/routeNames';
+import { StateProvider } from '@/providers/StateProvider';
+import { renderScreens, stackNames, stubScreen } from '@/screens/account/__tests__/harness';
+import { SPLASH } from '@/navigation/routeNames';
+import { overrideSettings } from '@/utils/settings';
+import { startDevPortal, TEST_OTP, type DevPortal } from '../../../test/devPortal';
+
+import { SplashScreen } from './SplashScreen';
+
+// Jest runs as an Apple phone with build 1.0.0 installed.
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
+
+jest.setTimeout(60000);
+
+let portal: DevPortal;
+beforeAll(async () => {
+  portal = await startDevPortal();
+});
+afterAll(() => portal.stop());
+beforeEach(async () => {
+  StateProvider.reset();
+  await portal.control('/dev/version', { in_deployment_phase: false, version: '1.0.12', ios_version: '1.0.0' });
+});
+
+const routes = [
+  { name: SPLASH, component: SplashScreen },
+  stubScreen(Routes.home),
+  stubScreen(Routes.auth),
+];
+
+function showSplash() {
+  renderScreens(routes, SPLASH);
+}
+
+const leftFor = (route: string) =>
+  waitFor(() => expect(stackNames()).toEqual([route]), { timeout: 8000 });
+
+describe('version gate', () => {
+  it.each([
+    ['strict mode, same version', false, '1.0.0', Routes.auth],
+    ['rollout, other server version, installed is the built-in one', true, '1.0.7', Routes.auth],
+  ])('%s: goes on', async (_case, rollout, iosVersion, route) => {
+    await portal.control('/dev/version', { in_deployment_phase: rollout, version: '9.9.9', ios_version: iosVersion });
+    showSplash();
+    await leftFor(route);
+  });
+
+  it.each([
+    ['strict mode, newer server version', '1.0.1'],
+    ['strict mode, older server version', '0.9.0'],
+  ])('%s: the notice, and nothing else', async (_case, iosVersion) => {
+    await portal.control('/dev/version', { in_deployment_phase: false, version: '1.0.12', ios_version: iosVersion });
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    overrideSettings({ appStoreListing: 'https://store.example/tarvik' });
+    showSplash();
+    expect(await screen.findByText('New Version Available', {}, { timeout: 8000 })).toBeTruthy();
+    expect(stackNames()).toEqual([SPLASH]);
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(open).toHaveBeenCalledWith('https://store.example/tarvik');
+    // The notice stays after the store opened.
+    expect(screen.getByText('New Version Available')).toBeTruthy();
+    open.mockRestore();
+  });
+
+  it('offers Retry when the portal cannot be reached, and goes on once it can', async () => {
+    const origin = portal.origin;
+    overrideSettings({ portalOrigin: 'http://127.0.0.1:9' });
+    showSplash();
+    const retry = await screen.findByRole('button', { name: 'Retry' }, { timeout: 8000 });
+    expect(screen.queryByText('New Version Available')).toBeNull();
+    overrideSettings({ portalOrigin: origin });
+    fireEvent.press(retry);
+    await leftFor(Routes.auth);
+  });
+
+  it('offers Retry after a server error at the check', async () => {
+    await portal.control('/dev/faults', { path: '/system-version-ios', status: 500, count: 1 });
+    showSplash();
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }, { timeout: 8000 }));
+    await leftFor(Routes.auth);
+  });
+});
+
+describe('current user', () => {
+  it('goes home with the user signed in when the stored session is valid', async () => {
+    const [account] = await portal.control<{ cnic: string; password: string }[]>('/dev/accounts', undefined, 'GET');
+    await Api.instance.login(account.cnic, account.password);
+    await Api.instance.validateOTP(TEST_OTP, account.cnic);
+    showSplash();
+    await leftFor(Routes.home);
+    expect(StateProvider.instance.isLoggedIn).toBe(true);
+    expect(StateProvider.instance.user?.cnic).toBe(account.cnic);
+  });
+
+  it('goes to sign-in when nobody is signed in', async () => {
+    showSplash();
+    await leftFor(Routes.auth);
+    expect(StateProvider.instance.isLoggedIn).toBe(false);
+  });
+});
+
+afterEach(async () => {
+  await act(async () => undefined);
+});

@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import { useFonts } from 'expo-font';
+import type { TextStyle } from 'react-native';
+// Each weight from its own subpath: a package index pulls in every weight it has.
+import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
+import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Italianno_400Regular } from '@expo-google-fonts/italianno/400Regular';
+import { NotoNastaliqUrdu_400Regular } from '@expo-google-fonts/noto-nastaliq-urdu/400Regular';
+import { NotoNastaliqUrdu_700Bold } from '@expo-google-fonts/noto-nastaliq-urdu/700Bold';
+
+// This Inika release ships its files at the package root, without per-weight modules.
+const Inika_400Regular: number = require('@expo-google-fonts/inika/Inika_400Regular.ttf');
+const Inika_700Bold: number = require('@expo-google-fonts/inika/Inika_700Bold.ttf');
+
+/** Every face the app draws with, under the family names the styles use. */
+export const fontAssets = {
+  Lato_400Regular,
+  Lato_700Bold,
+  Poppins_400Regular,
+  Poppins_600SemiBold,
+  Inika_400Regular,
+  Inika_700Bold,
+  Italianno_400Regular,
+  NotoNastaliqUrdu_400Regular,
+  NotoNastaliqUrdu_700Bold,
+};
+
+export type FontFace = keyof typeof fontAssets;
+
+/** The Latin type families of the app; Urdu text always uses the Nastaliq face. */
+export type FontFamilyName = 'lato' | 'poppins' | 'inika' | 'italianno';
+
+// Nastaliq stacks its letters diagonally: lines need about twice the font size.
+export const URDU_LINE_HEIGHT_FACTOR = 2;
+
+// The wait after which the app draws with the system faces rather than stay blank.
+export const FONT_LOAD_TIMEOUT_MS = 4000;
+
+export interface TextFont {
+  fontFamily: FontFace;
+  /** Line height as a multiple of the font size, when the face needs more than its own. */
+  lineHeightFactor: number | undefined;
+}
+
+function numericWeight(weight: TextStyle['fontWeight']): number {
+  if (weight === undefined || weight === 'normal') return 400;
+  if (weight === 'bold') return 700;
+  const n = typeof weight === 'number' ? weight : parseInt(weight, 10);
+  return Number.isFinite(n) ? n : 400;
+}
+
+/**
+ * The face for a text: the Nastaliq face for Urdu, otherwise the family asked for. Each family
+ * ships a regular and one heavier face; a weight of 600 or more takes the heavier one, as a
+ * browser would pick among the faces it has.
+ */
+export function textFont(
+  isUrdu: boolean,
+  weight?: TextStyle['fontWeight'],
+  family: FontFamilyName = 'lato',
+): TextFont {
+  const heavy = numericWeight(weight) >= 600;
+  if (isUrdu) {
+    return {
+      fontFamily: heavy ? 'NotoNastaliqUrdu_700Bold' : 'NotoNastaliqUrdu_400Regular',
+      lineHeightFactor: URDU_LINE_HEIGHT_FACTOR,
+    };
+  }
+  const faces: Record<FontFamilyName, [FontFace, FontFace]> = {
+    lato: ['Lato_400Regular', 'Lato_700Bold'],
+    poppins: ['Poppins_400Regular', 'Poppins_600SemiBold'],
+    inika: ['Inika_400Regular', 'Inika_700Bold'],
+    italianno: ['Italianno_400Regular', 'Italianno_400Regular'],
+  };
+  return { fontFamily: faces[family][heavy ? 1 : 0], lineHeightFactor: undefined };
+}
+
+/**
+ * True once the faces are loaded, or failed to load, or the wait ran out: a missing face only
+ * means the system face is drawn, so the app never waits for fonts for ever.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(fontAssets);
+  const [timedOut, setTimedOut] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setTimedOut(true), FONT_LOAD_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => {
+    if (error) console.debug('fonts not loaded', error);
+  }, [error]);
+  return loaded || !!error || timedOut;
+}

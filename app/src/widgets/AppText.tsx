@@ -1,0 +1,37 @@
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { useLocalizations } from '@/i18n';
+import { textFont, type FontFamilyName } from '@/utils/fonts';
+
+const DEFAULT_FONT_SIZE = 14;
+
+/**
+ * The style with the face of the language in force: the weight picks the face (custom faces
+ * carry their weight in the family name, so the weight itself is dropped), and Urdu lines get
+ * the height that Nastaliq needs. Also used for text inputs.
+ */
+export function useFontStyle(
+  style: StyleProp<TextStyle>,
+  family: FontFamilyName = 'lato',
+  { lineHeight = true }: { lineHeight?: boolean } = {},
+): StyleProp<TextStyle> {
+  const { isUrdu } = useLocalizations();
+  const flat = StyleSheet.flatten(style) ?? {};
+  const font = textFont(isUrdu, flat.fontWeight, family);
+  const override: TextStyle = { fontFamily: font.fontFamily, fontWeight: 'normal' };
+  if (lineHeight && font.lineHeightFactor) {
+    const wanted = Math.round((flat.fontSize ?? DEFAULT_FONT_SIZE) * font.lineHeightFactor);
+    override.lineHeight = Math.max(flat.lineHeight ?? 0, wanted);
+  }
+  return [style, override];
+}
+
+export interface AppTextProps extends TextProps {
+  /** The Latin family; Urdu text always takes the Nastaliq face. */
+  family?: FontFamilyName;
+}
+
+/** The app's text: the right face for the language in force; alignment follows the direction. */
+export function AppText({ style, family, ...rest }: AppTextProps) {
+  return <Text {...rest} style={useFontStyle(style, family)} />;
+}

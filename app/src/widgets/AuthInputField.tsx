@@ -1,0 +1,41 @@
+import type { Ref } from 'react';
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInput } from 'react-native';
+import type { FieldValues } from 'react-hook-form';
+
+import { FieldBinding, type FormBinding, type InputFormatter, type Validator } from './formSupport';
+import { readText, TextFieldBase } from './TextFieldBase';
+
+export type AuthInputFieldProps<T extends FieldValues = FieldValues> = {
+  label?: string;
+  hint?: string;
+  /** Cannot be typed into, but still calls `onTap` (date pickers open this way). */
+  readOnly?: boolean;
+  focusNode?: Ref<TextInput>;
+  textInputAction?: ReturnKeyTypeOptions;
+  keyboardType?: KeyboardTypeOptions;
+  onSaved?: (text: string) => void;
+  validator?: Validator;
+  onFieldSubmitted?: (text: string) => void;
+  onChanged?: (text: string) => void;
+  onTap?: () => void;
+  /** The text, when the field stands outside a form. */
+  controller?: string;
+  inputFormatters?: readonly InputFormatter[];
+} & FormBinding<T>;
+
+/** Single-line text field of the pill-shaped "auth" family. */
+export function AuthInputField<T extends FieldValues = FieldValues>(props: AuthInputFieldProps<T>) {
+  const { control: _c, name: _n, controller, validator, onSaved, ...options } = props;
+  return (
+    <FieldBinding<T, string>
+      binding={props}
+      value={controller}
+      empty=""
+      read={readText}
+      validator={validator}
+      onSaved={onSaved}
+    >
+      {(field) => <TextFieldBase family="auth" {...options} field={field} />}
+    </FieldBinding>
+  );
+}

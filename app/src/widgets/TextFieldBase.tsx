@@ -1,0 +1,171 @@
+import { useState, type Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+
+import { useLocalizations } from '@/i18n';
+import { Globals } from '@/utils/globals';
+
+import { useFontStyle } from './AppText';
+import { FieldFrame, HINT_COLOR, INPUT_TEXT_COLOR, outlineStyle, type FieldFamily } from './FieldFrame';
+import { applyFormatters, mergeRefs, type BoundField, type InputFormatter } from './formSupport';
+import { MaterialIcons, type IconName } from './icons';
+
+const EYE_LABELS = {
+  en: { show: 'Show password', hide: 'Hide password' },
+  ur: { show: 'پاس ورڈ دکھائیں', hide: 'پاس ورڈ چھپائیں' },
+};
+
+/** The parameters the text controls share; each control takes the ones it lists. */
+export interface TextFieldOptions {
+  label?: string;
+  hint?: string;
+  prefixIcon?: IconName;
+  readOnly?: boolean;
+  focusNode?: Ref<TextInput>;
+  textInputAction?: ReturnKeyTypeOptions;
+  keyboardType?: KeyboardTypeOptions;
+  onFieldSubmitted?: (text: string) => void;
+  onChanged?: (text: string) => void;
+  onTap?: () => void;
+  inputFormatters?: readonly InputFormatter[];
+}
+
+interface TextFieldBaseProps extends TextFieldOptions {
+  family: FieldFamily;
+  /** A password field: starts hidden, with the eye button that shows and hides the text. */
+  password?: boolean;
+  field: BoundField<string>;
+}
+
+export const readText = (raw: unknown): string => (raw === null || raw === undefined ? '' : String(raw));
+
+/** The one text field the text controls are made of. */
+export function TextFieldBase({
+  family,
+  password = false,
+  field,
+  label,
+  hint,
+  prefixIcon,
+  readOnly = false,
+  focusNode,
+  textInputAction,
+  keyboardType,
+  onFieldSubmitted,
+  onChanged,
+  onTap,
+  inputFormatters,
+}: TextFieldBaseProps) {
+  const [focused, setFocused] = useState(false);
+  const [hidden, setHidden] = useState(true);
+  const { languageCode } = useLocalizations();
+  const inputFont = useFontStyle(styles.input, 'lato', { lineHeight: false });
+  const name = label ?? hint;
+
+  const onChangeText = (next: string) => {
+    const text = applyFormatters(inputFormatters, next, field.value);
+    field.onChange(text);
+    onChanged?.(text);
+  };
+
+  const input = (
+    <TextInput
+      ref={mergeRefs<TextInput>(focusNode, field.formRef)}
+      style={inputFont}
+      value={field.value}
+      placeholder={hint}
+      placeholderTextColor={HINT_COLOR}
+      accessibilityLabel={name}
+      editable={!readOnly}
+      secureTextEntry={password && hidden}
+      autoCapitalize={password ? 'none' : undefined}
+      autoCorrect={password ? false : undefined}
+      keyboardType={password ? 'default' : keyboardType}
+      returnKeyType={textInputAction}
+      onChangeText={onChangeText}
+      onSubmitEditing={(e) => onFieldSubmitted?.(e.nativeEvent.text ?? field.value)}
+      onPress={readOnly ? undefined : onTap}
+      onFocus={() => setFocused(true)}
+      onBlur={() => {
+        setFocused(false);
+        field.onBlur();
+      }}
+      aria-hidden={readOnly ? true : undefined}
+      focusable={!readOnly}
+    />
+  );
+
+  const box = (
+    <View style={outlineStyle(family, focused, !!field.error)}>
+      {prefixIcon ? (
+        <MaterialIcons
+          name={prefixIcon}
+          size={20}
+          color={focused ? Globals.primaryColor : HINT_COLOR}
+          style={styles.prefix}
+        />
+      ) : null}
+      {readOnly ? (
+        <View style={styles.grow} pointerEvents="none">
+          {input}
+        </View>
+      ) : (
+        input
+      )}
+      {password ? (
+        <Pressable
+          onPress={() => setHidden((h) => !h)}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? EYE_LABELS[languageCode].show : EYE_LABELS[languageCode].hide}
+          hitSlop={8}
+          style={styles.eye}
+        >
+          {/* Open eye while hidden (tap to show), crossed-out eye while shown. */}
+          <MaterialIcons
+            name={hidden ? 'visibility' : 'visibility-off'}
+            size={22}
+            color={Globals.greyTextColor}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <FieldFrame label={label} error={field.error}>
+      {readOnly ? (
+        <Pressable
+          onPress={onTap}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          accessibilityValue={{ text: field.value }}
+          accessibilityState={{ disabled: !onTap }}
+        >
+          {box}
+        </Pressable>
+      ) : (
+        box
+      )}
+    </FieldFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    flex: 1,
+    fontSize: 14,
+    color: INPUT_TEXT_COLOR,
+    paddingVertical: 12,
+    minHeight: 46,
+    outlineWidth: 0,
+  },
+  grow: { flex: 1 },
+  prefix: { marginEnd: 8 },
+  eye: { marginStart: 8, padding: 2 },
+});

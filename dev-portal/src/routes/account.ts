@@ -1,0 +1,229 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import type { Portal } from '../context';
+import { CNIC_RE, HttpError, MOBILE_RE, asObject, bad, text } from '../errors';
+import { readMultipart, records, signedIn } from '../http';
+import { imageKind } from '../media';
+import { consumeOtp, issueOtp, otpSecondsLeft } from '../otp';
+import type { UserRow } from '../records';
+import { hashPassword, passwordProblem, randomToken, verifyPassword } from '../security';
+import {
+  checkCsrf,
+  clearSessionCookies,
+  createSession,
+  refreshSession,
+  requireApiKey,
+  requireSession,
+  revokeSession,
+  revokeUserSessions,
+  setSessionCookies,
+} from '../sessions';
+import { parseCookies } from '../cookies';
+import { isoInstant } from '../time';
+
+const RELATIONS = ['Father', 'Mother', 'Husband', 'Wife', 'Son', 'Daughter', 'Brother', 'Sister'];
+
+export function registerAccountRoutes(app: FastifyInstance, portal: Portal): void {
+  const apiKey = { onRequest: requireApiKey(portal) };
+  const session = { onRequest: requireSession(portal) };
+  const db = portal.db;
+
+  const userByCnic = (cnic: string) =>
+    db.prepare('SELECT * FROM users WHERE cnic = ? AND is_delete = 0').get(cnic) as UserRow | undefined;
+
+  const cnicOf = (o: Record<string, unknown>) => {
+    const cnic = text(o, 'cnic', { max: 20 });
+    if (!CNIC_RE.test(cnic)) throw bad('Enter valid cnic');
+    return cnic;
+  };
+
+  const roleCode = (u: UserRow) =>
+    (db.prepare('SELECT code_name FROM roles WHERE id = ?').get(u.role_id) as { code_name: string }).code_name;
+
+  app.post('/api/login', apiKey, async (request, reply) => {
+    const body = asObject(request.body);
+    const cnic = cnicOf(body);
+    const password = text(body, 'password', { max: 200 });
+    const user = userByCnic(cnic);
+    // One message for an unknown CNIC and a wrong password, so the answer tells nothing more.
+    if (!user || !verifyPassword(password, user.password_hash)) throw bad('Invalid CNIC or password');
+    if (!user.is_approved) {
+      throw bad(user.reject_reason ? `Your registration was rejected: ${user.reject_reason}` : 'Your account is awaiting approval');
+    }
+    const rec = records(portal, request);
+    if (roleCode(user) === 'test_role') {
+      setSessionCookies(portal, reply, createSession(portal, user.id));
+      return { msg: 'Login successful', user: rec.user(user) };
+    }
+    const seconds = issueOtp(portal, user.id, 'login', user.mobile);
+    return { msg: 'A code has been sent to your registered mobile number', user: rec.user(user, seconds) };
+  });
+
+  app.post('/api/otp', apiKey, async (request, reply) => {
+    const body = asObject(request.body);
+    const cnic = cnicOf(body);
+    const otp = text(body, 'otp', { max: 20 });
+    const user = userByCnic(cnic);
+    if (!user || !user.is_approved) throw bad('Invalid OTP');
+    consumeOtp(portal, user.id, 'login', otp);
+    setSessionCookies(portal, reply, createSession(portal, user.id));
+    return { msg: 'Login successful', user: records(portal, request).user(user) };
+  });
+
+  app.put('/api/otp', apiKey, async (request) => {
+    const body = asObject(request.body);
+    const user = userByCnic(cnicOf(body));
+    // A resend only follows a sign-in that started a code, so no one can text a stranger.
+    if (!user || !user.is_approved || otpSecondsLeft(portal, user.id, 'login') === null) {
+      throw bad('Please sign in again to receive a code');
+    }
+    const seconds = issueOtp(portal, user.id, 'login', user.mobile);
+    return { msg: 'A new code has been sent to your registered mobile number', seconds_remaining: seconds };
+  });
+
+  app.put('/api/forget-password', apiKey, async (request) => {
+    const user = userByCnic(cnicOf(asObject(request.body)));
+    if (!user || !user.is_approved) throw bad('No approved account has this CNIC');
+    issueOtp(portal, user.id, 'reset', user.mobile);
+    return { msg: 'A code has been sent to your registered mobile number' };
+  });
+
+  app.post('/api/forget-password', apiKey, async (request) => {
+    const body = asObject(request.body);
+    const cnic = cnicOf(body);
+    const otp = text(body, 'otp', { max: 20 });
+    const password = text(body, 'password', { max: 200 });
+    const problem = passwordProblem(password);
+    if (problem) throw bad(problem);
+    const user = userByCnic(cnic);
+    if (!user) throw bad('Invalid OTP');
+    consumeOtp(portal, user.id, 'reset', otp);
+    db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
+      hashPassword(password),
+      portal.clock.now(),
+      user.id,
+    );
+    revokeUserSessions(portal, user.id, null);
+    return { msg: 'Your password has been reset. Please sign in with the new password.' };
+  });
+
+  app.post('/api/register', apiKey, async (request, reply) => {
+    const body = asObject(request.body);
+    const cnic = cnicOf(body);
+    const mobile = text(body, 'mobile', { max: 20 });
+    if (!MOBILE_RE.test(mobile)) throw bad('Please enter a valid mobile number');
+    const name = text(body, 'name', { max: 100 }).trim();
+    if (!name || /[\d!@#$%^&*()_+=[\]{};:"\\|,.<>/?~`]/.test(name)) throw bad('Enter valid name');
+    const password = text(body, 'password', { max: 200 });
+    const problem = passwordProblem(password);
+    if (problem) throw bad(problem);
+    const rawType = body.user_type;
+    const userType = typeof rawType === 'number' ? rawType : Number(typeof rawType === 'string' ? rawType : NaN);
+    if (![1, 2, 3].includes(userType)) throw bad('user_type must be "1", "2" or "3"');
+    if (typeof body.is_officer !== 'boolean') throw bad('is_officer must be true or false');
+    if (body.is_officer !== userType < 3) throw bad('is_officer does not match user_type');
+    let cnicShaheed: string | null = null;
+    let relation: string | null = null;
+    if (userType === 3) {
+      cnicShaheed = text(body, 'cnic_shaheed', { max: 20 });
+      if (!/^\d{13}$/.test(cnicShaheed) && cnicShaheed.trim().length !== 11) {
+        throw bad('Please enter valid CNIC Of Shaheed');
+      }
+      if (cnicShaheed === cnic) throw bad('Both CNIC cannot be same');
+      relation = text(body, 'relation_with_shaheed', { max: 20 });
+      if (!RELATIONS.includes(relation)) throw bad('Please select your relation with Shaheed/Deceased');
+    }
+    const roleCodeName = text(body, 'role', { optional: true, max: 20 }) || 'nu';
+    if (roleCodeName !== 'nu') throw bad('role must be "nu"');
+    if (userByCnic(cnic)) throw bad('An account with this CNIC already exists');
+    const role = db.prepare("SELECT id FROM roles WHERE code_name = 'nu'").get() as { id: number };
+    const now = portal.clock.now();
+    db.prepare(
+      'INSERT INTO users (cnic, mobile, name, password_hash, is_officer, cnic_shaheed, relation_with_shaheed, ' +
+        'is_approved, user_type, role_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?)',
+    ).run(cnic, mobile, name, hashPassword(password), userType < 3 ? 1 : 0, cnicShaheed, relation, userType, role.id, now, now);
+    reply.code(201);
+    return { msg: 'Your credentials have been sent for verification' };
+  });
+
+  app.get('/api/system-version-ios', apiKey, async () => portal.version);
+
+  app.get('/api/system-time', async (request, reply) => {
+    reply.type('application/json');
+    return JSON.stringify(isoInstant(portal.clock.now()));
+  });
+
+  app.get('/api/current', session, async (request) => ({
+    user: records(portal, request).user(signedIn(request)),
+  }));
+
+  app.post('/api/logout', session, async (request, reply) => {
+    revokeSession(portal, request.sessionId as number);
+    clearSessionCookies(reply);
+    return reply.code(204).send();
+  });
+
+  app.post('/api/refresh', async (request, reply) => {
+    const body = request.body && typeof request.body === 'object' ? (request.body as Record<string, unknown>) : {};
+    const fromBody = typeof body.refresh_token === 'string' ? body.refresh_token : '';
+    const token = fromBody || parseCookies(request.headers.cookie).refresh_token || '';
+    if (!token) throw new HttpError(401, 'Refresh token is missing');
+    const tokens = refreshSession(portal, token);
+    if (!tokens) throw new HttpError(401, 'Refresh token is invalid or has expired');
+    checkCsrf(request, tokens.csrf);
+    setSessionCookies(portal, reply, tokens);
+    return { msg: 'Token refreshed' };
+  });
+
+  app.post('/api/changepassword', session, async (request) => {
+    const user = signedIn(request);
+    const body = asObject(request.body);
+    const oldPw = text(body, 'old_password', { max: 200 });
+    const newPw = text(body, 'new_password', { max: 200 });
+    const confirm = text(body, 'confirm_new', { max: 200 });
+    if (!verifyPassword(oldPw, user.password_hash)) throw bad('The old password is not correct');
+    const problem = passwordProblem(newPw);
+    if (problem) throw bad(problem);
+    if (newPw === oldPw) throw bad('Your new password cannot be same as old password');
+    if (newPw !== confirm) throw bad('Confirm password does not match');
+    db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(hashPassword(newPw), portal.clock.now(), user.id);
+    revokeUserSessions(portal, user.id, request.sessionId);
+    return { msg: 'Password changed successfully' };
+  });
+
+  app.put('/api/change-mobile', session, async (request) => {
+    const user = signedIn(request);
+    const mobile = text(asObject(request.body), 'mobile', { max: 20 });
+    if (!MOBILE_RE.test(mobile)) throw bad('Please enter a valid mobile number');
+    if (mobile === user.mobile) throw bad('This is already your mobile number');
+    issueOtp(portal, user.id, 'mobile', mobile);
+    return { msg: 'A code has been sent to the new mobile number' };
+  });
+
+  app.post('/api/change-mobile', session, async (request) => {
+    const user = signedIn(request);
+    const body = asObject(request.body);
+    const mobile = text(body, 'mobile', { max: 20 });
+    const otp = text(body, 'otp', { max: 20 });
+    const sentTo = consumeOtp(portal, user.id, 'mobile', otp);
+    if (sentTo !== mobile) throw bad('The code was sent to another number');
+    db.prepare('UPDATE users SET mobile = ?, updated_at = ? WHERE id = ?').run(mobile, portal.clock.now(), user.id);
+    return { msg: 'Mobile number updated successfully' };
+  });
+
+  app.post('/api/image', session, async (request) => {
+    const user = signedIn(request);
+    const { files } = await readMultipart(request);
+    const file = files.find((f) => f.field === 'profile_image');
+    if (!file || file.data.length === 0) throw bad('profile_image is required');
+    const kind = imageKind(file.data);
+    if (!kind) throw bad('The profile picture must be a PNG, JPEG, GIF or WebP image');
+    const dir = path.join(portal.uploadsDir, 'profile');
+    fs.mkdirSync(dir, { recursive: true });
+    const name = `${randomToken(16)}.${kind}`;
+    fs.writeFileSync(path.join(dir, name), file.data);
+    db.prepare('UPDATE users SET profile_image = ?, updated_at = ? WHERE id = ?').run(`/media/uploads/profile/${name}`, portal.clock.now(), user.id);
+    return { msg: 'Profile picture updated successfully' };
+  });
+}

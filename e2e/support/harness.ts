@@ -1,0 +1,163 @@
+// Starts what a journey needs: the web build (made once per run) served by a dev portal of its
+// own on a free port, with a fresh database and a fixed one-time code.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import net from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, phoneContext } from '../tools/browser';
+
+const root = fileURLToPath(new URL('../../', import.meta.url));
+export const WEB_DIR = process.env.E2E_WEB_DIR ?? join(root, 'e2e', 'artifacts', 'web');
+export const OTP = '123456';
+
+const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1' };
+
+/** Builds the web app into WEB_DIR unless E2E_REUSE_BUILD=1 and a build is there. */
+export function ensureWebBuild(): void {
+  if (process.env.E2E_REUSE_BUILD === '1' && existsSync(join(WEB_DIR, 'index.html'))) return;
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR], {
+    cwd: join(root, 'app'),
+    env: { ...process.env, ...offline },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`web build failed:\n${result.stdout}\n${result.stderr}`);
+  process.env.E2E_REUSE_BUILD = '1';
+}
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = net.createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => done(port));
+    });
+  });
+}
+
+export interface Portal {
+  origin: string;
+  control<T = unknown>(path: string, body?: unknown, method?: string): Promise<T>;
+  logs(): string;
+  stop(): Promise<void>;
+}
+
+export async function startPortal(env: Record<string, string> = {}): Promise<Portal> {
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), 'e2e-portal-'));
+  const portalDir = join(root, 'dev-portal');
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: portalDir,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      PORTAL_DATA_DIR: dataDir,
+      PORTAL_FIXED_OTP: OTP,
+      PORTAL_DEV_CONTROLS: '1',
+      WEB_DIR,
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout?.on('data', (chunk) => (output += chunk));
+  child.stderr?.on('data', (chunk) => (output += chunk));
+  const origin = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`dev portal exited:\n${output}`);
+    try {
+      if ((await fetch(`${origin}/dev/accounts`)).ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) throw new Error(`dev portal did not start:\n${output}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return {
+    origin,
+    async control<T>(path: string, body?: unknown, method = 'POST'): Promise<T> {
+      const answer = await fetch(`${origin}${path}`, {
+        method,
+        headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await answer.text();
+      if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${text}`);
+      return (text ? JSON.parse(text) : undefined) as T;
+    },
+    logs: () => output,
+    async stop() {
+      await new Promise<void>((done) => {
+        if (child.exitCode !== null) return done();
+        child.once('exit', () => done());
+        child.kill('SIGTERM');
+        setTimeout(() => child.kill('SIGKILL'), 3000).unref();
+      });
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Session {
+  portal: Portal;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Everything the page printed to its console, for the secrets check. */
+  consoleLines: string[];
+  close(): Promise<void>;
+}
+
+/** A fresh portal, a phone-sized browser page on it, console captured. */
+export async function openApp(env: Record<string, string> = {}): Promise<Session> {
+  ensureWebBuild();
+  const portal = await startPortal(env);
+  const browser = await launchBrowser();
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+  await page.goto(portal.origin);
+  return {
+    portal,
+    browser,
+    context,
+    page,
+    consoleLines,
+    async close() {
+      await browser.close();
+      await portal.stop();
+    },
+  };
+}
+
+export interface DemoAccount {
+  cnic: string;
+  password: string;
+  name: string;
+  user_type: number;
+  role_code: string;
+  bms_blocked: boolean;
+}
+
+export async function demoAccount(
+  portal: Portal,
+  pick: (account: DemoAccount) => boolean,
+): Promise<DemoAccount> {
+  const accounts = await portal.control<DemoAccount[]>('/dev/accounts', undefined, 'GET');
+  const found = accounts.find(pick);
+  if (!found) throw new Error('no such demo account');
+  return found;
+}
+
+export function cleanup(dir: string): void {
+  rmSync(dir, { recursive: true, force: true });
+}
