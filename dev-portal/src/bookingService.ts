@@ -14,9 +14,9 @@ import {
 import { addDays, localDate, parseDate } from './time';
 
 export function policyValue(db: Db, code: string): number | null {
-  const row = db.prepare('SELECT value FROM global_policies WHERE code = ? ORDER BY id LIMIT 1').get(code) as
-    | { value: string }
-    | undefined;
+  const row = db
+    .prepare('SELECT value FROM global_policies WHERE code = ? ORDER BY id LIMIT 1')
+    .get(code) as { value: string } | undefined;
   if (!row || !/^\d+$/.test(row.value)) return null;
   return Number(row.value);
 }
@@ -43,7 +43,13 @@ export interface FreeRoom {
 }
 
 /** Rooms of a mess that no pending or confirmed stay holds on any night from `from` to `to`. */
-export function freeRooms(db: Db, messId: number, from: string, to: string, category: number | null): FreeRoom[] {
+export function freeRooms(
+  db: Db,
+  messId: number,
+  from: string,
+  to: string,
+  category: number | null,
+): FreeRoom[] {
   return db
     .prepare(
       'SELECT r.id, r.room_type_id, r.category FROM rooms r ' +
@@ -70,7 +76,9 @@ export function freeCounts(
     c.count++;
     counts.set(key, c);
   }
-  return [...counts.values()].sort((a, b) => a.room_category - b.room_category || a.room_type - b.room_type);
+  return [...counts.values()].sort(
+    (a, b) => a.room_category - b.room_category || a.room_type - b.room_type,
+  );
 }
 
 export interface StayRequest {
@@ -106,13 +114,16 @@ export function planStay(db: Db, r: StayRequest): StayPlan {
     throw bad('booking_for_category does not match the user and the booking for choice');
   }
   const mess = db
-    .prepare('SELECT m.id, m.is_unavailable, m.is_delete, c.minimum_booking_date FROM messes m JOIN cities c ON c.id = m.city_id WHERE m.id = ?')
+    .prepare(
+      'SELECT m.id, m.is_unavailable, m.is_delete, c.minimum_booking_date FROM messes m JOIN cities c ON c.id = m.city_id WHERE m.id = ?',
+    )
     .get(r.messId) as
     | { id: number; is_unavailable: number; is_delete: number; minimum_booking_date: string | null }
     | undefined;
   if (!mess || mess.is_delete) throw bad('Mess not found');
   if (mess.is_unavailable) throw bad('This mess is not taking bookings');
-  if (!parseDate(r.dateFrom) || !parseDate(r.dateTo)) throw bad('Dates must be in the form yyyy-MM-dd');
+  if (!parseDate(r.dateFrom) || !parseDate(r.dateTo))
+    throw bad('Dates must be in the form yyyy-MM-dd');
   if (r.dateTo <= r.dateFrom) throw bad('Check-out date must be after the check-in date');
 
   const today = localDate(r.nowMs);
@@ -154,7 +165,15 @@ export function planStay(db: Db, r: StayRequest): StayPlan {
     taken.add(room.id);
     rooms.push({ id: room.id, price: p.price });
   }
-  return { category, nights: n, rooms, total: stayTotal(rooms.map((x) => x.price), n) };
+  return {
+    category,
+    nights: n,
+    rooms,
+    total: stayTotal(
+      rooms.map((x) => x.price),
+      n,
+    ),
+  };
 }
 
 export function newVoucherNo(db: Db): string {
@@ -189,8 +208,11 @@ export function insertBooking(db: Db, b: NewBooking): number {
     if (b.guest) {
       guestId = Number(
         db
-          .prepare('INSERT INTO guests (name, cnic, mobile, created_at, updated_at) VALUES (?, ?, ?, ?, ?)')
-          .run(b.guest.name, b.guest.cnic, b.guest.mobile, b.createdAt, b.createdAt).lastInsertRowid,
+          .prepare(
+            'INSERT INTO guests (name, cnic, mobile, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+          )
+          .run(b.guest.name, b.guest.cnic, b.guest.mobile, b.createdAt, b.createdAt)
+          .lastInsertRowid,
       );
     }
     const paid = b.paymentDate ?? null;
@@ -224,7 +246,9 @@ export function insertBooking(db: Db, b: NewBooking): number {
           b.gratis ? 1 : 0,
         ).lastInsertRowid,
     );
-    const link = db.prepare('INSERT INTO booking_rooms (booking_id, room_id, price) VALUES (?, ?, ?)');
+    const link = db.prepare(
+      'INSERT INTO booking_rooms (booking_id, room_id, price) VALUES (?, ?, ?)',
+    );
     for (const r of b.plan.rooms) link.run(id, r.id, b.gratis ? 0 : r.price);
     return id;
   })();
@@ -233,15 +257,25 @@ export function insertBooking(db: Db, b: NewBooking): number {
 /** The bank's bill payment of a voucher. */
 export function payVoucher(db: Db, voucherNo: string, nowMs: number): { id: number } {
   expireUnpaid(db, nowMs);
-  const b = db.prepare('SELECT id, status, payment_status, start_date_time FROM bookings WHERE voucher_no = ?').get(voucherNo) as
-    | { id: number; status: number; payment_status: number; start_date_time: string }
-    | undefined;
+  const b = db
+    .prepare(
+      'SELECT id, status, payment_status, start_date_time FROM bookings WHERE voucher_no = ?',
+    )
+    .get(voucherNo) as
+    { id: number; status: number; payment_status: number; start_date_time: string } | undefined;
   if (!b) throw bad('No booking has this voucher number');
   if (b.payment_status !== PAYMENT.unpaid) throw bad('This voucher has already been paid');
   if (b.status !== STATUS.pending) throw bad('This voucher has expired');
   db.prepare(
     'UPDATE bookings SET status = ?, payment_status = ?, payment_date = ?, updated_at = ?, ' +
       'max_grace_cancellation_time = ? WHERE id = ?',
-  ).run(STATUS.confirmed, PAYMENT.paid, nowMs, nowMs, graceDeadline(nowMs, b.start_date_time.slice(0, 10)), b.id);
+  ).run(
+    STATUS.confirmed,
+    PAYMENT.paid,
+    nowMs,
+    nowMs,
+    graceDeadline(nowMs, b.start_date_time.slice(0, 10)),
+    b.id,
+  );
   return { id: b.id };
 }

@@ -9,8 +9,7 @@ export class Clock {
 
   offsetMs(): number {
     const row = this.db.prepare("SELECT value FROM meta WHERE key = 'clock_offset_ms'").get() as
-      | { value: string }
-      | undefined;
+      { value: string } | undefined;
     return row ? Number(row.value) || 0 : 0;
   }
 

@@ -20,7 +20,11 @@ export function asObject(body: unknown, what = 'request body'): Json {
   return body as Json;
 }
 
-export function text(o: Json, key: string, opts: { optional?: boolean; max?: number } = {}): string {
+export function text(
+  o: Json,
+  key: string,
+  opts: { optional?: boolean; max?: number } = {},
+): string {
   const v = o[key];
   if (v === undefined || v === null) {
     if (opts.optional) return '';
@@ -38,7 +42,8 @@ export function whole(o: Json, key: string, opts: { optional?: boolean } = {}): 
     if (opts.optional) return null;
     throw bad(`${key} is required`);
   }
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : NaN;
+  const n =
+    typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : NaN;
   if (!Number.isSafeInteger(n)) throw bad(`${key} must be a whole number`);
   return n;
 }

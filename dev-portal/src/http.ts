@@ -12,7 +12,8 @@ export function records(portal: Portal, request: FastifyRequest): Records {
 }
 
 export function signedIn(request: FastifyRequest) {
-  if (!request.user) throw new HttpError(401, 'Authentication credentials were not provided or have expired');
+  if (!request.user)
+    throw new HttpError(401, 'Authentication credentials were not provided or have expired');
   return request.user;
 }
 

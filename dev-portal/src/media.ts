@@ -28,7 +28,11 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc]);
 }
 
-export function encodePng(width: number, height: number, pixel: (x: number, y: number) => [number, number, number]): Buffer {
+export function encodePng(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => [number, number, number],
+): Buffer {
   const raw = Buffer.alloc((width * 3 + 1) * height);
   let o = 0;
   for (let y = 0; y < height; y++) {
@@ -72,7 +76,7 @@ export function demoPicture(name: string): Buffer {
     const hill = ht * 0.65 + Math.sin((x / w) * Math.PI * 2 + h[6]) * ht * 0.08;
     const bx = (h[7] / 255) * (w - 120) + 20;
     if (x > bx && x < bx + 100 && y > ht * 0.35 && y < ht * 0.8) {
-      const win = (x - bx) % 20 > 8 && (y % 24) > 10;
+      const win = (x - bx) % 20 > 8 && y % 24 > 10;
       return win ? [250, 230, 150] : accent;
     }
     if (y > hill) return [base[0] >> 1, (base[1] >> 1) + 60, base[2] >> 2];
@@ -113,10 +117,14 @@ export function isPdf(buf: Buffer): boolean {
 
 /** The picture kind from its first bytes, or null when it is not a picture we accept. */
 export function imageKind(buf: Buffer): 'png' | 'jpg' | 'gif' | 'webp' | null {
-  if (buf.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
+  if (buf.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'png';
   if (buf[0] === 0xff && buf[1] === 0xd8 && buf[2] === 0xff) return 'jpg';
   if (buf.subarray(0, 4).toString('latin1') === 'GIF8') return 'gif';
-  if (buf.subarray(0, 4).toString('latin1') === 'RIFF' && buf.subarray(8, 12).toString('latin1') === 'WEBP') {
+  if (
+    buf.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    buf.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
     return 'webp';
   }
   return null;

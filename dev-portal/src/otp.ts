@@ -3,8 +3,10 @@ import { HttpError, bad } from './errors';
 import { digest, safeEqual, sixDigitCode } from './security';
 
 export const OTP_TTL_S = 120;
-/** Codes of one purpose a user may be sent within the window (the first one and three resends). */
+/** Codes of one purpose a user may be sent within the window: a code and three resends. */
 export const MAX_CODES_PER_WINDOW = 4;
+/** A fresh sign-in may always start a code, up to this many in the window. */
+export const MAX_SIGN_IN_CODES = 10;
 export const CODE_WINDOW_MS = 15 * 60_000;
 const MAX_ATTEMPTS = 5;
 
@@ -16,36 +18,59 @@ const TEXTS: Record<OtpPurpose, string> = {
   mobile: 'Your Tarvik mobile number change code is',
 };
 
-export function issueOtp(portal: Portal, userId: number, purpose: OtpPurpose, mobile: string): number {
+export function issueOtp(
+  portal: Portal,
+  userId: number,
+  purpose: OtpPurpose,
+  mobile: string,
+  limit = MAX_CODES_PER_WINDOW,
+): number {
   const now = portal.clock.now();
   const recent = portal.db
     .prepare('SELECT COUNT(*) AS n FROM otps WHERE user_id = ? AND purpose = ? AND created_at > ?')
     .get(userId, purpose, now - CODE_WINDOW_MS) as { n: number };
-  if (recent.n >= MAX_CODES_PER_WINDOW) {
+  if (recent.n >= limit) {
     throw new HttpError(429, 'Too many codes requested. Please try again later.');
   }
-  portal.db.prepare('UPDATE otps SET used = 1 WHERE user_id = ? AND purpose = ? AND used = 0').run(userId, purpose);
+  portal.db
+    .prepare('UPDATE otps SET used = 1 WHERE user_id = ? AND purpose = ? AND used = 0')
+    .run(userId, purpose);
   const code = portal.settings.fixedOtp ?? sixDigitCode();
   portal.db
-    .prepare('INSERT INTO otps (user_id, purpose, mobile, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO otps (user_id, purpose, mobile, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    )
     .run(userId, purpose, mobile, digest(`${userId}:${code}`), now + OTP_TTL_S * 1000, now);
-  portal.sendSms(mobile, `${TEXTS[purpose]} ${code}. It expires in ${OTP_TTL_S / 60} minutes.`, code);
+  portal.sendSms(
+    mobile,
+    `${TEXTS[purpose]} ${code}. It expires in ${OTP_TTL_S / 60} minutes.`,
+    code,
+  );
   return OTP_TTL_S;
 }
 
 export function otpSecondsLeft(portal: Portal, userId: number, purpose: OtpPurpose): number | null {
   const row = portal.db
-    .prepare('SELECT expires_at FROM otps WHERE user_id = ? AND purpose = ? AND used = 0 ORDER BY id DESC LIMIT 1')
+    .prepare(
+      'SELECT expires_at FROM otps WHERE user_id = ? AND purpose = ? AND used = 0 ORDER BY id DESC LIMIT 1',
+    )
     .get(userId, purpose) as { expires_at: number } | undefined;
   if (!row) return null;
   return Math.max(0, Math.ceil((row.expires_at - portal.clock.now()) / 1000));
 }
 
 /** Accepts the latest unused code of the purpose once; gives the mobile number it was sent to. */
-export function consumeOtp(portal: Portal, userId: number, purpose: OtpPurpose, code: string): string {
+export function consumeOtp(
+  portal: Portal,
+  userId: number,
+  purpose: OtpPurpose,
+  code: string,
+): string {
   if (!/^\d{6}$/.test(code)) throw bad('OTP must be 6 digits');
   const row = portal.db
-    .prepare('SELECT * FROM otps WHERE user_id = ? AND purpose = ? AND used = 0 ORDER BY id DESC LIMIT 1')
+    .prepare(
+      'SELECT * FROM otps WHERE user_id = ? AND purpose = ? AND used = 0 ORDER BY id DESC LIMIT 1',
+    )
     .get(userId, purpose) as
     | { id: number; code_hash: string; expires_at: number; attempts: number; mobile: string }
     | undefined;

@@ -327,7 +327,10 @@ export class Records {
   }
 
   /** A mess with what is free in it; the element of the availability answer. */
-  messBooking(messId: number, free: { room_type: number; room_category: number; count: number }[]): Json | null {
+  messBooking(
+    messId: number,
+    free: { room_type: number; room_category: number; count: number }[],
+  ): Json | null {
     const m = this.one('SELECT * FROM messes WHERE id = ?', messId);
     if (!m) return null;
     const prices = new Map<string, number>();
@@ -340,7 +343,8 @@ export class Records {
     ).map((r) => r.id as number);
     const rooms_by_type = free.map((f) => ({
       room_type: f.room_type,
-      room_type_name: (this.one('SELECT name FROM room_types WHERE id = ?', f.room_type)?.name as string) ?? null,
+      room_type_name:
+        (this.one('SELECT name FROM room_types WHERE id = ?', f.room_type)?.name as string) ?? null,
       room_category: f.room_category,
       room_category_name: CATEGORY_NAME[f.room_category] ?? null,
       room_type_price: String(prices.get(`${f.room_type}:${f.room_category}`) ?? 0),
@@ -406,7 +410,8 @@ export class Records {
       b.id,
     );
     const oneDay = rooms.reduce((a, r) => a + (r.booked_price as number), 0);
-    const guest = b.guest_id === null ? undefined : this.one('SELECT * FROM guests WHERE id = ?', b.guest_id);
+    const guest =
+      b.guest_id === null ? undefined : this.one('SELECT * FROM guests WHERE id = ?', b.guest_id);
     const now = this.portal.clock.now();
     const charges =
       b.status === STATUS.cancelled

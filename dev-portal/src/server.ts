@@ -94,7 +94,8 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).send({ msg: error.message });
     const status = (error as FastifyError).statusCode;
-    if (status && status >= 400 && status < 500) return reply.code(status).send({ msg: error.message });
+    if (status && status >= 400 && status < 500)
+      return reply.code(status).send({ msg: error.message });
     request.log.error(error);
     return reply.code(500).send({ msg: 'Internal server error' });
   });
@@ -112,7 +113,10 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
   app.get('/media/generated/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
     if (!/^[a-z0-9-]{1,80}\.png$/.test(name)) throw new HttpError(404, 'Not found');
-    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(demoPicture(name.slice(0, -4)));
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(demoPicture(name.slice(0, -4)));
   });
 
   app.get('/media/uploads/:kind/:file', async (request, reply) => {
@@ -128,7 +132,10 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
       .send(fs.createReadStream(full));
   });
 
-  const webDir = settings.webDir && fs.existsSync(path.join(settings.webDir, 'index.html')) ? settings.webDir : null;
+  const webDir =
+    settings.webDir && fs.existsSync(path.join(settings.webDir, 'index.html'))
+      ? settings.webDir
+      : null;
   if (webDir) {
     await app.register(fastifyStatic, { root: webDir, wildcard: false, index: ['index.html'] });
   }

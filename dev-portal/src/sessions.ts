@@ -113,8 +113,7 @@ export function sessionFor(
         'WHERE a.token_hash = ? AND a.expires_at > ? AND s.revoked = 0 AND u.is_delete = 0',
     )
     .get(digest(access), portal.clock.now()) as
-    | (UserRow & { session_id: number; session_csrf: string })
-    | undefined;
+    (UserRow & { session_id: number; session_csrf: string }) | undefined;
   if (!row) return null;
   const { session_id, session_csrf, ...user } = row;
   return { user: user as UserRow, sessionId: session_id, csrf: session_csrf };
@@ -124,7 +123,8 @@ export function sessionFor(
 export function requireSession(portal: Portal) {
   return async (request: FastifyRequest) => {
     const s = sessionFor(portal, request);
-    if (!s) throw new HttpError(401, 'Authentication credentials were not provided or have expired');
+    if (!s)
+      throw new HttpError(401, 'Authentication credentials were not provided or have expired');
     checkCsrf(request, s.csrf);
     request.user = s.user;
     request.sessionId = s.sessionId;
@@ -135,7 +135,8 @@ export function requireSession(portal: Portal) {
 export function requireApiKey(portal: Portal) {
   return async (request: FastifyRequest) => {
     const header = request.headers.authorization;
-    const given = typeof header === 'string' && header.startsWith('Api-Key ') ? header.slice(8) : '';
+    const given =
+      typeof header === 'string' && header.startsWith('Api-Key ') ? header.slice(8) : '';
     if (!given || !safeEqual(given.trim(), portal.settings.apiKey)) {
       throw new HttpError(403, 'Invalid or missing API key');
     }

@@ -39,7 +39,9 @@ function intSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, min:
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const apiKey = env.PORTAL_API_KEY || DEV_API_KEY;
   if (!API_KEY_FORM.test(apiKey)) {
-    throw new Error('PORTAL_API_KEY must be 8 letters or digits, a point, then 32 letters or digits');
+    throw new Error(
+      'PORTAL_API_KEY must be 8 letters or digits, a point, then 32 letters or digits',
+    );
   }
   const fixedOtp = env.PORTAL_FIXED_OTP || null;
   if (fixedOtp !== null && !/^\d{6}$/.test(fixedOtp)) {

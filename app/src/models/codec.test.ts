@@ -1,3 +1,5 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   each record class takes its typed fields from an interface over its table of keys */
 import {
   dateTime,
   decimal,
@@ -57,6 +59,7 @@ describe('reading a key', () => {
     ['count', 1e20, 1e20],
     ['amount', 250, 250],
     ['amount', 12.75, 12.75],
+    ['amount', -0, 0],
     ['title', '', ''],
     ['title', 'x', 'x'],
     ['done', true, true],

@@ -1,8 +1,8 @@
 /**
  * The one codec every portal record is declared with. A record is a table of keys in declaration
  * order, each with a field kind; the table gives the record its reader, its writer and its type.
- * Readers are built once per record (a list of per-key decoders), so reading a large answer does
- * no per-value reflection.
+ * Each record's reader is built once, on first use, as a constructor with one line per key, so
+ * reading a large answer does no per-value reflection.
  */
 import { DateTime } from './dateTime';
 
@@ -96,7 +96,8 @@ export const decimal: FieldKind<number | null> = {
   decode(v, record, key) {
     if (v == null) return null;
     if (typeof v !== 'number') return fail(record, key, 'a number', v);
-    return v;
+    // A JSON text can say -0, which would not survive being written out again.
+    return v + 0;
   },
   encode: (v) => v,
 };
@@ -238,13 +239,6 @@ export interface RecordClass<R extends JsonRecord = JsonRecord> extends RecordSh
   create(): R;
 }
 
-/** Record classes as the static methods see them (`this`). */
-interface RecordStatics {
-  readonly recordName: string;
-  readonly fields: Fields;
-  readonly prototype: JsonRecord;
-}
-
 const codecs = new WeakMap<RecordShape, Codec>();
 
 type Decoder = (value: unknown, record: string, key: string) => unknown;
@@ -256,7 +250,7 @@ type Reader = (obj: Record<string, unknown>) => JsonRecord;
  */
 const inlineChecks: Partial<Record<Tag, (v: string) => string>> = {
   int: (v) => `typeof ${v} === 'number' ? Math.trunc(${v}) + 0`,
-  decimal: (v) => `typeof ${v} === 'number' ? ${v}`,
+  decimal: (v) => `typeof ${v} === 'number' ? ${v} + 0`,
   text: (v) => `typeof ${v} === 'string' ? ${v}`,
   flag: (v) => `typeof ${v} === 'boolean' ? ${v}`,
 };
@@ -266,7 +260,12 @@ const inlineChecks: Partial<Record<Tag, (v: string) => string>> = {
  * call site then sees one shape and one function, which the engine optimises well. The source
  * is made only from the record's own declared keys.
  */
-function generatedReader(name: string, keys: string[], kinds: FieldKind<unknown>[], proto: object): Reader {
+function generatedReader(
+  name: string,
+  keys: string[],
+  kinds: FieldKind<unknown>[],
+  proto: object,
+): Reader {
   const params = kinds.map((_, i) => `d${i}`);
   const lines = keys.map((key, i) => {
     const k = JSON.stringify(key);
@@ -277,7 +276,6 @@ function generatedReader(name: string, keys: string[], kinds: FieldKind<unknown>
   const body =
     `function R(o) {\nvar v;\n${lines.join('\n')}\n}\n` +
     'R.prototype = proto;\nreturn function read(o) { return new R(o); };';
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval -- see above
   const make = new Function('name', 'proto', ...params, body) as (...args: unknown[]) => Reader;
   return make(name, proto, ...kinds.map((kind) => kind.decode));
 }
@@ -350,14 +348,14 @@ export abstract class JsonRecord {
   protected constructor() {}
 
   /** Reads a decoded JSON object; throws DecodeError on a value of the wrong type. */
-  static fromJson<C extends RecordStatics>(this: C, obj: unknown): C['prototype'];
+  static fromJson<C extends RecordShape>(this: C, obj: unknown): C['prototype'];
   static fromJson(this: RecordShape, obj: unknown): JsonRecord {
     if (!isObject(obj)) throw new DecodeError(this.recordName, null, 'an object', obj);
     return codecOf(this).decode(obj);
   }
 
   /** Reads a JSON list of objects; one bad item fails the whole list. */
-  static listFromJson<C extends RecordStatics>(this: C, value: unknown): C['prototype'][];
+  static listFromJson<C extends RecordShape>(this: C, value: unknown): C['prototype'][];
   static listFromJson(this: RecordShape, value: unknown): JsonRecord[] {
     const name = this.recordName;
     if (!Array.isArray(value)) throw new DecodeError(name, null, 'a list of objects', value);
@@ -369,7 +367,7 @@ export abstract class JsonRecord {
   }
 
   /** Builds a record in code: keys not given are absent (false for truth values). */
-  static create<C extends RecordStatics>(this: C, init?: Init<C>): C['prototype'];
+  static create<C extends RecordShape>(this: C, init?: Init<C>): C['prototype'];
   static create(this: RecordShape, init?: Record<string, unknown>): JsonRecord {
     const out = Object.create(this.prototype) as Record<string, unknown>;
     for (const [key, kind] of Object.entries(this.fields)) {

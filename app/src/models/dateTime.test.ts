@@ -105,7 +105,9 @@ describe('DateTime values', () => {
       1,
       0,
     ]);
-    expect(DateTime.local(2026, 12, 31, 23, 59).add(60_000).toIso()).toBe('2027-01-01T00:00:00.000');
+    expect(DateTime.local(2026, 12, 31, 23, 59).add(60_000).toIso()).toBe(
+      '2027-01-01T00:00:00.000',
+    );
   });
 
   test('equality counts the kind: a local and a UTC reading of the same clock differ', () => {

@@ -1,4 +1,11 @@
-import { Booking, BankAccount, CancellationCharges, GlobalPolicy, Guest, Room } from './bms/booking';
+import {
+  Booking,
+  BankAccount,
+  CancellationCharges,
+  GlobalPolicy,
+  Guest,
+  Room,
+} from './bms/booking';
 import {
   Bank,
   CityBMS,

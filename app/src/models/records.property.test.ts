@@ -58,7 +58,9 @@ const looseDateArb: fc.Arbitrary<string> = fc
   .map(([t, sep, secs, zone, dateOnly]) => {
     const date = `${pad(t.y, 4)}-${pad(t.mo, 2)}-${pad(t.d, 2)}`;
     if (dateOnly) return date;
-    const frac = String(t.us).padStart(6, '0').slice(0, 1 + (t.us % 6));
+    const frac = String(t.us)
+      .padStart(6, '0')
+      .slice(0, 1 + (t.us % 6));
     const s = secs.replace('SS', pad(t.s, 2)).replace('f', frac);
     return `${date}${sep}${pad(t.h, 2)}:${pad(t.mi, 2)}${s}${zone}`;
   });
@@ -73,6 +75,8 @@ function nullable<T>(arb: fc.Arbitrary<T>): fc.Arbitrary<T | null> {
 
 type Mode = 'canonical' | 'loose';
 
+const targetOf = (kind: FieldKind<unknown>) => kind.target!() as RecordClass;
+
 function valueArb(kind: FieldKind<unknown>, depth: number, mode: Mode): fc.Arbitrary<JsonValue> {
   switch (kind.tag) {
     case 'int':
@@ -82,7 +86,8 @@ function valueArb(kind: FieldKind<unknown>, depth: number, mode: Mode): fc.Arbit
           : fc.oneof(fc.maxSafeInteger(), fc.double({ min: -1e6, max: 1e6, noNaN: true })),
       );
     case 'decimal':
-      return nullable(fc.double({ noNaN: true, noDefaultInfinity: true }));
+      // -0 is read as 0 (see the codec's tests), so the written form never holds it.
+      return nullable(fc.double({ noNaN: true, noDefaultInfinity: true }).map((v) => v + 0));
     case 'text':
       return nullable(fc.string({ maxLength: 12 }));
     case 'flag':
@@ -92,11 +97,11 @@ function valueArb(kind: FieldKind<unknown>, depth: number, mode: Mode): fc.Arbit
     case 'rawList':
       return nullable(rawArb);
     case 'record':
-      return depth <= 0 ? fc.constant(null) : nullable(objectArb(kind.target!(), depth - 1, mode));
+      return depth <= 0 ? fc.constant(null) : nullable(objectArb(targetOf(kind), depth - 1, mode));
     case 'list':
       return depth <= 0
         ? fc.constant(null)
-        : nullable(fc.array(objectArb(kind.target!(), depth - 1, mode), { maxLength: 2 }));
+        : nullable(fc.array(objectArb(targetOf(kind), depth - 1, mode), { maxLength: 2 }));
   }
 }
 
@@ -109,16 +114,18 @@ const memo = new Map<string, fc.Arbitrary<JsonObject>>();
  */
 function objectArb(cls: RecordClass, depth: number, mode: Mode): fc.Arbitrary<JsonObject> {
   const id = `${cls.recordName}/${depth}/${mode}`;
-  let arb = memo.get(id);
-  if (arb) return arb;
+  const known = memo.get(id);
+  if (known) return known;
+  let arb: fc.Arbitrary<JsonObject>;
   const model: Record<string, fc.Arbitrary<JsonValue>> = {};
   for (const [key, kind] of Object.entries(cls.fields)) model[key] = valueArb(kind, depth, mode);
   if (mode === 'canonical') {
-    arb = fc.record(model);
+    arb = fc.record(model, { noNullPrototype: true });
   } else {
+    const extra = fc.dictionary(fc.constantFrom('x_extra', 'zz'), fc.jsonValue({ maxDepth: 1 }));
     arb = fc
-      .tuple(fc.record(model, { requiredKeys: [] }), fc.dictionary(fc.constantFrom('x_extra', 'zz'), fc.jsonValue({ maxDepth: 1 })))
-      .map(([known, unknown]) => ({ ...(unknown as JsonObject), ...known }));
+      .tuple(fc.record(model, { requiredKeys: [] }), extra)
+      .map(([some, unknown]) => ({ ...(unknown as JsonObject), ...(some as JsonObject) }));
   }
   memo.set(id, arb);
   return arb;
@@ -139,32 +146,50 @@ function sites(cls: RecordClass, obj: Record<string, unknown>, path: string, out
     out.push({ holder: obj, key, kind, record: cls.recordName, path: at });
     const value = obj[key];
     if (kind.tag === 'record' && value !== null) {
-      sites(kind.target!() as RecordClass, value as Record<string, unknown>, at, out);
+      sites(targetOf(kind), value as Record<string, unknown>, at, out);
     }
     if (kind.tag === 'list' && Array.isArray(value)) {
       value.forEach((item, i) =>
-        sites(kind.target!() as RecordClass, item as Record<string, unknown>, `${at}[${i}]`, out),
+        sites(targetOf(kind), item as Record<string, unknown>, `${at}[${i}]`, out),
       );
     }
   }
   return out;
 }
 
+const obj = fc.constant<JsonValue>({});
 const notObject = fc.constantFrom<JsonValue>(0, 'x', true, null, [], [{}]);
 const wrongArbs: Record<FieldKind<unknown>['tag'], fc.Arbitrary<JsonValue>> = {
-  int: fc.oneof(fc.string(), fc.boolean(), fc.constant({}), fc.constant([])),
-  decimal: fc.oneof(fc.string(), fc.boolean(), fc.constant({}), fc.constant([1])),
-  text: fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.boolean(), fc.constant({}), fc.constant(['a'])),
-  flag: fc.oneof(fc.integer(), fc.string(), fc.constant({}), fc.constant([])),
+  int: fc.oneof(fc.string(), fc.boolean(), obj, fc.constant<JsonValue>([])),
+  decimal: fc.oneof(fc.string(), fc.boolean(), obj, fc.constant<JsonValue>([1])),
+  text: fc.oneof(
+    fc.double({ noNaN: true, noDefaultInfinity: true }),
+    fc.boolean(),
+    obj,
+    fc.constant<JsonValue>(['a']),
+  ),
+  flag: fc.oneof(fc.integer(), fc.string(), obj, fc.constant<JsonValue>([])),
   dateTime: fc.oneof(
     fc.integer(),
     fc.boolean(),
-    fc.constant({}),
-    fc.constantFrom('', '2024-13-01', '2024-02-30T10:00', '2024-05-10T10:00+5', '10/05/2024', 'now'),
+    obj,
+    fc.constantFrom(
+      '',
+      '2024-13-01',
+      '2024-02-30T10:00',
+      '2024-05-10T10:00+5',
+      '10/05/2024',
+      'now',
+    ),
   ),
-  rawList: fc.oneof(fc.integer(), fc.string(), fc.boolean(), fc.constant({})),
-  record: fc.oneof(fc.integer(), fc.string(), fc.boolean(), fc.constant([{}])),
-  list: fc.oneof(fc.integer(), fc.string(), fc.constant({}), notObject.map((item) => [{}, item])),
+  rawList: fc.oneof(fc.integer(), fc.string(), fc.boolean(), obj),
+  record: fc.oneof(fc.integer(), fc.string(), fc.boolean(), fc.constant<JsonValue>([{}])),
+  list: fc.oneof(
+    fc.integer(),
+    fc.string(),
+    obj,
+    notObject.map((item): JsonValue => [{}, item]),
+  ),
 };
 
 const names = allRecords.map((cls) => [cls.recordName, cls] as const);

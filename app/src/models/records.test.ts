@@ -141,9 +141,11 @@ describe('what is read', () => {
   ])('%p without its truth values reads and writes them as false', (cls, keys) => {
     const json = cls.fromJson({}).toJson();
     expect(keys.map((k) => json[k])).toEqual(keys.map(() => false));
-    expect(Object.entries(cls.fields).filter(([, k]) => k.tag === 'flag').map(([k]) => k)).toEqual(
-      keys,
-    );
+    expect(
+      Object.entries(cls.fields)
+        .filter(([, k]) => k.tag === 'flag')
+        .map(([k]) => k),
+    ).toEqual(keys);
   });
 
   test('toJson of an empty MessRating gives all eight keys as null', () => {
@@ -175,7 +177,11 @@ describe('what fails to read', () => {
     [Booking, { booking_flow: '3' }, 'Booking.booking_flow'],
     [Booking, { booking_for_category: '3' }, 'Booking.booking_for_category'],
     [Booking, { rooms: [{}, { floor: 1 }] }, 'Booking.rooms[1].floor'],
-    [Booking, { mess_data: { room_type_details: [{ price: 1 }] } }, 'Booking.mess_data.room_type_details[0].price'],
+    [
+      Booking,
+      { mess_data: { room_type_details: [{ price: 1 }] } },
+      'Booking.mess_data.room_type_details[0].price',
+    ],
     [Booking, { customer: { role_data: { name: 5 } } }, 'Booking.customer.role_data.name'],
     [Room, { floor: 1 }, 'Room.floor'],
     [NocDetails, { district: { created_at: '2024-02-30' } }, 'NocDetails.district.created_at'],
@@ -352,5 +358,6 @@ test('every record of the portal is listed once, under its own name', () => {
       'Petition',
     ].sort(),
   );
-  for (const cls of allRecords) expect((cls as unknown as { name: string }).name).toBe(cls.recordName);
+  for (const cls of allRecords)
+    expect((cls as unknown as { name: string }).name).toBe(cls.recordName);
 });

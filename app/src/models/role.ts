@@ -1,3 +1,5 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   each record class takes its typed fields from an interface over its table of keys */
 import { FieldValues, JsonRecord, text } from './codec';
 
 const roleFields = {

@@ -1,3 +1,5 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   each record class takes its typed fields from an interface over its table of keys */
 import { dateTime, FieldValues, flag, int, JsonRecord, rawList, record, text } from './codec';
 import { Role } from './role';
 

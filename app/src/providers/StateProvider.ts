@@ -72,6 +72,6 @@ export class StateProvider {
   }
 
   getGlobalPolicyValue(code: string): string | undefined {
-    return this.globalPolicies?.find((policy) => policy.code === code)?.value;
+    return this.globalPolicies?.find((policy) => policy.code === code)?.value ?? undefined;
   }
 }

@@ -32,7 +32,12 @@ export interface AppTheme {
   scaffoldBackgroundColor: string;
   cardColor: string;
   shadowColor: string;
-  appBar: { backgroundColor: string; foregroundColor: string; shadowColor: string; surfaceTintColor: string };
+  appBar: {
+    backgroundColor: string;
+    foregroundColor: string;
+    shadowColor: string;
+    surfaceTintColor: string;
+  };
   /** Sizes, weights and colours; the face comes from `AppText` for the language in force. */
   textTheme: { bodySmall: TextStyle; labelLarge: TextStyle; labelSmall: TextStyle };
   textButton: { foregroundColor: string };

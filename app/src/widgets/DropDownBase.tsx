@@ -1,5 +1,7 @@
 import { useEffect, useState, type Ref } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useLocalizations } from '@/i18n';
 
 import { Globals } from '@/utils/globals';
 
@@ -53,6 +55,9 @@ export function DropDownBase<V>({
   const [open, setOpen] = useState(false);
   const selected = items.find((item) => item.value === field.value);
   const name = label ?? hint;
+  // The menu opens in a window of its own, outside the root's direction.
+  const direction = useLocalizations().isUrdu ? 'rtl' : 'ltr';
+  const webDir: Record<string, string> = Platform.OS === 'web' ? { dir: direction } : {};
   useWarnUnknownValue(field.value, !!selected, name);
 
   const choose = (item: DropDownItem<V>) => {
@@ -93,7 +98,7 @@ export function DropDownBase<V>({
         <MaterialIcons name="arrow-drop-down" size={24} color={Globals.greyTextColor} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <View style={styles.backdrop}>
+        <View style={[styles.backdrop, Platform.OS !== 'web' && { direction }]} {...webDir}>
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={close}

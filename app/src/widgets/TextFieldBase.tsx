@@ -12,7 +12,13 @@ import { useLocalizations } from '@/i18n';
 import { Globals } from '@/utils/globals';
 
 import { useFontStyle } from './AppText';
-import { FieldFrame, HINT_COLOR, INPUT_TEXT_COLOR, outlineStyle, type FieldFamily } from './FieldFrame';
+import {
+  FieldFrame,
+  HINT_COLOR,
+  INPUT_TEXT_COLOR,
+  outlineStyle,
+  type FieldFamily,
+} from './FieldFrame';
 import { applyFormatters, mergeRefs, type BoundField, type InputFormatter } from './formSupport';
 import { MaterialIcons, type IconName } from './icons';
 
@@ -43,7 +49,8 @@ interface TextFieldBaseProps extends TextFieldOptions {
   field: BoundField<string>;
 }
 
-export const readText = (raw: unknown): string => (raw === null || raw === undefined ? '' : String(raw));
+export const readText = (raw: unknown): string =>
+  raw === null || raw === undefined ? '' : String(raw);
 
 /** The one text field the text controls are made of. */
 export function TextFieldBase({
@@ -88,7 +95,7 @@ export function TextFieldBase({
       autoCorrect={password ? false : undefined}
       keyboardType={password ? 'default' : keyboardType}
       returnKeyType={textInputAction}
-      onChangeText={onChangeText}
+      onChangeText={readOnly ? undefined : onChangeText}
       onSubmitEditing={(e) => onFieldSubmitted?.(e.nativeEvent.text ?? field.value)}
       onPress={readOnly ? undefined : onTap}
       onFocus={() => setFocused(true)}
@@ -122,7 +129,9 @@ export function TextFieldBase({
         <Pressable
           onPress={() => setHidden((h) => !h)}
           accessibilityRole="button"
-          accessibilityLabel={hidden ? EYE_LABELS[languageCode].show : EYE_LABELS[languageCode].hide}
+          accessibilityLabel={
+            hidden ? EYE_LABELS[languageCode].show : EYE_LABELS[languageCode].hide
+          }
           hitSlop={8}
           style={styles.eye}
         >

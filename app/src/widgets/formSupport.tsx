@@ -8,16 +8,16 @@ import {
   type UseFormReturn,
 } from 'react-hook-form';
 
-/** A field check: the message to show under the field, or undefined when the value is valid. */
-export type Validator<V = string> = (value: V) => string | undefined;
+import type { Validator } from '@/utils/globals';
+
+export type { Validator };
 
 /**
  * How a field joins a react-hook-form form: the form's `control` and the field's `name`. A field
  * without them stands alone: it shows the value it is given and reports changes.
  */
 export type FormBinding<T extends FieldValues> =
-  | { control: Control<T>; name: FieldPath<T> }
-  | { control?: undefined; name?: undefined };
+  { control: Control<T>; name: FieldPath<T> } | { control?: undefined; name?: undefined };
 
 /** What a control draws with, wherever its value lives. */
 export interface BoundField<V> {
@@ -50,7 +50,8 @@ function useSaver<V>(
       savers = new Map();
       saversByForm.set(control, savers);
     }
-    const saver: Saver = (values) => latest.current.onSaved?.(latest.current.read(get(values, name)));
+    const saver: Saver = (values) =>
+      latest.current.onSaved?.(latest.current.read(get(values, name)));
     savers.set(name, saver);
     return () => {
       if (savers.get(name) === saver) savers.delete(name);
@@ -141,7 +142,9 @@ export function FieldBinding<T extends FieldValues, V>(props: FieldBindingProps<
 }
 
 /** Sets every ref it is given: the screen's focus handle and the form's. */
-export function mergeRefs<E>(...refs: (Ref<E> | Ref<unknown> | undefined)[]): (element: E | null) => void {
+export function mergeRefs<E>(
+  ...refs: (Ref<E> | Ref<unknown> | undefined)[]
+): (element: E | null) => void {
   return (element) => {
     for (const ref of refs) {
       if (typeof ref === 'function') ref(element);
@@ -156,9 +159,12 @@ export type InputFormatter = (next: string, previous: string) => string;
 export const InputFormatters = {
   /** Keeps the digits 0 to 9 only. */
   digitsOnly: ((next) => next.replace(/[^0-9]/g, '')) as InputFormatter,
-  /** Refuses a change that would make the text longer than `max` characters. */
+  /** Keeps the text at `max` characters: a full text refuses more, a longer paste is cut. */
   lengthLimit(max: number): InputFormatter {
-    return (next, previous) => (next.length <= max ? next : previous.length <= max ? previous : next.slice(0, max));
+    return (next, previous) => {
+      if (next.length <= max) return next;
+      return previous.length === max ? previous : next.slice(0, max);
+    };
   },
   /** Keeps only the characters that match the one-character pattern. */
   allow(pattern: RegExp): InputFormatter {

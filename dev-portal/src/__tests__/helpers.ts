@@ -45,12 +45,16 @@ export async function startPortal(env: Record<string, string> = {}): Promise<Tes
   };
 }
 
+// Answers are inspected field by field with assertions; a loose type keeps those checks short.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Loose = any;
+
 export interface Answer {
   status: number;
   body: unknown;
   headers: Headers;
   // Convenience for tests that read object answers.
-  json: Record<string, any>;
+  json: Record<string, Loose>;
 }
 
 async function answer(res: Response): Promise<Answer> {
@@ -65,13 +69,15 @@ async function answer(res: Response): Promise<Answer> {
     status: res.status,
     body,
     headers: res.headers,
-    json: (body && typeof body === 'object' ? body : {}) as Record<string, any>,
+    json: (body && typeof body === 'object' ? body : {}) as Record<string, Loose>,
   };
 }
 
 /** Talks to the portal the way the phone app does: tokens kept by hand, sent as a Cookie header. */
 export class Client {
   tokens: Record<string, string> = {};
+  /** Session tests turn this off to see the 401 themselves. */
+  autoRefresh = false;
 
   constructor(readonly base: string) {}
 
@@ -87,26 +93,53 @@ export class Client {
   sessionHeaders(): Record<string, string> {
     const { access_token: a, refresh_token: r, csrftoken: c } = this.tokens;
     if (!a || !r || !c) return {};
-    return { cookie: `csrftoken=${c};access_token=${a};refresh_token=${r}`, 'x-csrftoken': c, referer: this.base };
+    return {
+      cookie: `csrftoken=${c};access_token=${a};refresh_token=${r}`,
+      'x-csrftoken': c,
+      referer: this.base,
+    };
   }
 
   async send(
     method: string,
     p: string,
     body?: unknown,
-    opts: { apiKey?: boolean; headers?: Record<string, string>; session?: boolean } = {},
+    opts: {
+      apiKey?: boolean;
+      headers?: Record<string, string>;
+      session?: boolean;
+      retried?: boolean;
+    } = {},
   ): Promise<Answer> {
-    const headers: Record<string, string> = { ...(opts.session === false ? {} : this.sessionHeaders()) };
+    const headers: Record<string, string> = {
+      ...(opts.session === false ? {} : this.sessionHeaders()),
+    };
     if (opts.apiKey) headers.authorization = `Api-Key ${API_KEY}`;
-    let payload: BodyInit | undefined;
+    let payload: RequestInit['body'];
     if (body instanceof FormData) payload = body;
     else if (body !== undefined) {
       headers['content-type'] = 'application/json';
       payload = JSON.stringify(body);
     }
     Object.assign(headers, opts.headers ?? {});
-    const res = await fetch(this.base + p, { method, headers, body: payload });
-    return answer(res);
+    const res = await answer(await fetch(this.base + p, { method, headers, body: payload }));
+    // Like the app: a 401 is renewed once through /refresh and the request is sent again.
+    if (
+      res.status === 401 &&
+      this.autoRefresh &&
+      !opts.retried &&
+      p !== '/api/refresh' &&
+      this.tokens.refresh_token &&
+      opts.session !== false
+    ) {
+      const refresh = await this.send('POST', '/api/refresh', {
+        refresh_token: this.tokens.refresh_token,
+      });
+      if (refresh.status !== 200) return res;
+      this.capture(refresh);
+      return this.send(method, p, body, { ...opts, retried: true });
+    }
+    return res;
   }
 
   get(p: string) {
@@ -118,7 +151,12 @@ export class Client {
   }
 }
 
-export async function dev(base: string, method: string, p: string, body?: unknown): Promise<Answer> {
+export async function dev(
+  base: string,
+  method: string,
+  p: string,
+  body?: unknown,
+): Promise<Answer> {
   const res = await fetch(base + p, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
@@ -127,7 +165,11 @@ export async function dev(base: string, method: string, p: string, body?: unknow
   return answer(res);
 }
 
-export async function signIn(base: string, cnic: string, password = DEMO_PASSWORD): Promise<Client> {
+export async function signIn(
+  base: string,
+  cnic: string,
+  password = DEMO_PASSWORD,
+): Promise<Client> {
   const c = new Client(base);
   const login = await c.send('POST', '/api/login', { cnic, password }, { apiKey: true });
   if (login.status !== 200) throw new Error(`login ${login.status} ${JSON.stringify(login.body)}`);

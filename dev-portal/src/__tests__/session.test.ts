@@ -27,7 +27,12 @@ describe('sign-in with a one-time code', () => {
 
   it('sends a code, then sets the three session cookies and opens /current', async () => {
     const c = new Client(portal.base);
-    const login = await c.send('POST', '/api/login', { cnic: SERVING, password: DEMO_PASSWORD }, { apiKey: true });
+    const login = await c.send(
+      'POST',
+      '/api/login',
+      { cnic: SERVING, password: DEMO_PASSWORD },
+      { apiKey: true },
+    );
     assert.equal(login.status, 200);
     assert.equal(login.json.user.cnic, SERVING);
     assert.equal(login.json.user.otp_seconds_left, 120);
@@ -37,7 +42,12 @@ describe('sign-in with a one-time code', () => {
     assert.equal(last?.code, FIXED_OTP);
     assert.equal(last?.mobile, '03001000011');
 
-    const otp = await c.send('POST', '/api/otp', { otp: FIXED_OTP, cnic: SERVING }, { apiKey: true });
+    const otp = await c.send(
+      'POST',
+      '/api/otp',
+      { otp: FIXED_OTP, cnic: SERVING },
+      { apiKey: true },
+    );
     assert.equal(otp.status, 200);
     assert.equal(typeof otp.json.msg, 'string');
     const cookies = otp.headers.getSetCookie();
@@ -63,34 +73,66 @@ describe('sign-in with a one-time code', () => {
     const t = c.tokens;
     const res = await c.send('GET', '/api/current', undefined, {
       session: false,
-      headers: { cookie: `access_token=${t.access_token}; refresh_token=${t.refresh_token}; csrftoken=${t.csrftoken}` },
+      headers: {
+        cookie: `access_token=${t.access_token}; refresh_token=${t.refresh_token}; csrftoken=${t.csrftoken}`,
+      },
     });
     assert.equal(res.status, 200);
   });
 
   it('refuses a wrong code and a wrong password with a message', async () => {
     const c = new Client(portal.base);
-    const wrongPw = await c.send('POST', '/api/login', { cnic: SERVING, password: 'Nope1!x' }, { apiKey: true });
+    const wrongPw = await c.send(
+      'POST',
+      '/api/login',
+      { cnic: SERVING, password: 'Nope1!x' },
+      { apiKey: true },
+    );
     assert.equal(wrongPw.status, 400);
     assert.equal(typeof wrongPw.json.msg, 'string');
-    await c.send('POST', '/api/login', { cnic: SERVING, password: DEMO_PASSWORD }, { apiKey: true });
-    const wrong = await c.send('POST', '/api/otp', { otp: '000000', cnic: SERVING }, { apiKey: true });
+    await c.send(
+      'POST',
+      '/api/login',
+      { cnic: SERVING, password: DEMO_PASSWORD },
+      { apiKey: true },
+    );
+    const wrong = await c.send(
+      'POST',
+      '/api/otp',
+      { otp: '000000', cnic: SERVING },
+      { apiKey: true },
+    );
     assert.equal(wrong.status, 400);
     assert.deepEqual(wrong.headers.getSetCookie(), []);
   });
 
   it('lets a code expire', async () => {
     const c = new Client(portal.base);
-    await c.send('POST', '/api/login', { cnic: SERVING, password: DEMO_PASSWORD }, { apiKey: true });
+    await c.send(
+      'POST',
+      '/api/login',
+      { cnic: SERVING, password: DEMO_PASSWORD },
+      { apiKey: true },
+    );
     await dev(portal.base, 'POST', '/dev/clock', { advance_s: 121 });
-    const late = await c.send('POST', '/api/otp', { otp: FIXED_OTP, cnic: SERVING }, { apiKey: true });
+    const late = await c.send(
+      'POST',
+      '/api/otp',
+      { otp: FIXED_OTP, cnic: SERVING },
+      { apiKey: true },
+    );
     assert.equal(late.status, 400);
     assert.match(late.json.msg, /expired/);
   });
 
   it('answers 429 once too many codes were asked for', async () => {
     const c = new Client(portal.base);
-    await c.send('POST', '/api/login', { cnic: RETIRED, password: DEMO_PASSWORD }, { apiKey: true });
+    await c.send(
+      'POST',
+      '/api/login',
+      { cnic: RETIRED, password: DEMO_PASSWORD },
+      { apiKey: true },
+    );
     const statuses: number[] = [];
     for (let i = 0; i < 4; i++) {
       const r = await c.send('PUT', '/api/otp', { cnic: RETIRED }, { apiKey: true });
@@ -102,7 +144,12 @@ describe('sign-in with a one-time code', () => {
 
   it('gives a test_role user the session at sign-in', async () => {
     const c = new Client(portal.base);
-    const login = await c.send('POST', '/api/login', { cnic: TESTER, password: DEMO_PASSWORD }, { apiKey: true });
+    const login = await c.send(
+      'POST',
+      '/api/login',
+      { cnic: TESTER, password: DEMO_PASSWORD },
+      { apiKey: true },
+    );
     assert.equal(login.status, 200);
     assert.equal(login.json.user.role_data.code_name, 'test_role');
     c.capture(login);
@@ -127,19 +174,27 @@ describe('API key on the seven sessionless endpoints', () => {
       const none = await c.send(method, p, body);
       assert.equal(none.status, 403);
       assert.equal(typeof none.json.msg, 'string');
-      const wrong = await c.send(method, p, body, { headers: { authorization: 'Api-Key wrongkey.00000000000000000000000000000000' } });
+      const wrong = await c.send(method, p, body, {
+        headers: { authorization: 'Api-Key wrongkey.00000000000000000000000000000000' },
+      });
       assert.equal(wrong.status, 403);
     });
   }
 
   it('answers the version with the key', async () => {
-    const r = await new Client(portal.base).send('GET', '/api/system-version-ios', undefined, { apiKey: true });
+    const r = await new Client(portal.base).send('GET', '/api/system-version-ios', undefined, {
+      apiKey: true,
+    });
     assert.equal(r.status, 200);
     assert.deepEqual(Object.keys(r.json).sort(), ['in_deployment_phase', 'ios_version', 'version']);
   });
 });
 
 describe('session renewal, csrf and sign-out', () => {
+  beforeEach(async () => {
+    await dev(portal.base, 'POST', '/dev/reset');
+  });
+
   it('answers 401 once the access token expired, and /refresh renews it from the body', async () => {
     const c = await signIn(portal.base, SERVING);
     await dev(portal.base, 'POST', '/dev/expire-access');
@@ -171,14 +226,22 @@ describe('session renewal, csrf and sign-out', () => {
 
   it('lets concurrent refreshes all succeed', async () => {
     const c = await signIn(portal.base, SERVING);
-    const results = await Promise.all([1, 2, 3].map(() => c.post('/api/refresh', { refresh_token: c.tokens.refresh_token })));
-    assert.deepEqual(results.map((r) => r.status), [200, 200, 200]);
+    const results = await Promise.all(
+      [1, 2, 3].map(() => c.post('/api/refresh', { refresh_token: c.tokens.refresh_token })),
+    );
+    assert.deepEqual(
+      results.map((r) => r.status),
+      [200, 200, 200],
+    );
   });
 
   it('refuses a revoked refresh token', async () => {
     const c = await signIn(portal.base, SERVING);
     await dev(portal.base, 'POST', '/dev/revoke-refresh');
-    assert.equal((await c.post('/api/refresh', { refresh_token: c.tokens.refresh_token })).status, 401);
+    assert.equal(
+      (await c.post('/api/refresh', { refresh_token: c.tokens.refresh_token })).status,
+      401,
+    );
     assert.equal((await c.get('/api/current')).status, 401);
   });
 
@@ -187,13 +250,25 @@ describe('session renewal, csrf and sign-out', () => {
     const t = c.tokens;
     const cookie = `csrftoken=${t.csrftoken};access_token=${t.access_token};refresh_token=${t.refresh_token}`;
     const body = { old_password: 'x', new_password: 'y', confirm_new: 'y' };
-    const missing = await c.send('POST', '/api/changepassword', body, { session: false, headers: { cookie } });
+    const missing = await c.send('POST', '/api/changepassword', body, {
+      session: false,
+      headers: { cookie },
+    });
     assert.equal(missing.status, 403);
-    const mismatch = await c.send('POST', '/api/changepassword', body, { session: false, headers: { cookie, 'x-csrftoken': 'other' } });
+    const mismatch = await c.send('POST', '/api/changepassword', body, {
+      session: false,
+      headers: { cookie, 'x-csrftoken': 'other' },
+    });
     assert.equal(mismatch.status, 403);
-    const ok = await c.send('POST', '/api/changepassword', body, { session: false, headers: { cookie, 'x-csrftoken': t.csrftoken } });
+    const ok = await c.send('POST', '/api/changepassword', body, {
+      session: false,
+      headers: { cookie, 'x-csrftoken': t.csrftoken },
+    });
     assert.equal(ok.status, 400, 'past the csrf check, the wrong old password is refused');
-    const read = await c.send('GET', '/api/current', undefined, { session: false, headers: { cookie } });
+    const read = await c.send('GET', '/api/current', undefined, {
+      session: false,
+      headers: { cookie },
+    });
     assert.equal(read.status, 200, 'safe methods need no csrf header');
   });
 
@@ -202,12 +277,20 @@ describe('session renewal, csrf and sign-out', () => {
     const out = await c.post('/api/logout');
     assert.equal(out.status, 204);
     assert.equal((await c.get('/api/current')).status, 401);
-    assert.equal((await c.post('/api/refresh', { refresh_token: c.tokens.refresh_token })).status, 401);
+    assert.equal(
+      (await c.post('/api/refresh', { refresh_token: c.tokens.refresh_token })).status,
+      401,
+    );
   });
 
   it('needs a session everywhere else', async () => {
     const anon = new Client(portal.base);
-    for (const p of ['/api/current', '/api/bms/bookings?page=1', '/api/noc/noc-form-fields', '/api/petition/petition-create?page=1']) {
+    for (const p of [
+      '/api/current',
+      '/api/bms/bookings?page=1',
+      '/api/noc/noc-form-fields',
+      '/api/petition/petition-create?page=1',
+    ]) {
       assert.equal((await anon.get(p)).status, 401, p);
     }
   });
@@ -220,13 +303,43 @@ describe('accounts', () => {
     const reg = await c.send(
       'POST',
       '/api/register',
-      { cnic, mobile: '03007777777', role: 'nu', password: 'Secret1!', name: 'New Officer', cnic_shaheed: '', is_officer: true, relation_with_shaheed: '', user_type: '1' },
+      {
+        cnic,
+        mobile: '03007777777',
+        role: 'nu',
+        password: 'Secret1!',
+        name: 'New Officer',
+        cnic_shaheed: '',
+        is_officer: true,
+        relation_with_shaheed: '',
+        user_type: '1',
+      },
       { apiKey: true },
     );
     assert.equal(reg.status, 201);
-    const again = await c.send('POST', '/api/register', { cnic, mobile: '03007777777', role: 'nu', password: 'Secret1!', name: 'New Officer', cnic_shaheed: '', is_officer: true, relation_with_shaheed: '', user_type: '1' }, { apiKey: true });
+    const again = await c.send(
+      'POST',
+      '/api/register',
+      {
+        cnic,
+        mobile: '03007777777',
+        role: 'nu',
+        password: 'Secret1!',
+        name: 'New Officer',
+        cnic_shaheed: '',
+        is_officer: true,
+        relation_with_shaheed: '',
+        user_type: '1',
+      },
+      { apiKey: true },
+    );
     assert.equal(again.status, 400);
-    const early = await c.send('POST', '/api/login', { cnic, password: 'Secret1!' }, { apiKey: true });
+    const early = await c.send(
+      'POST',
+      '/api/login',
+      { cnic, password: 'Secret1!' },
+      { apiKey: true },
+    );
     assert.equal(early.status, 400);
     assert.equal((await dev(portal.base, 'POST', '/dev/approve', { cnic })).status, 200);
     const signed = await signIn(portal.base, cnic, 'Secret1!');
@@ -234,7 +347,17 @@ describe('accounts', () => {
   });
 
   it('refuses registrations that break the form rules', async () => {
-    const good = { cnic: '3520188888881', mobile: '03008888888', role: 'nu', password: 'Secret1!', name: 'Family Member', cnic_shaheed: '3520188888882', is_officer: false, relation_with_shaheed: 'Son', user_type: '3' };
+    const good = {
+      cnic: '3520188888881',
+      mobile: '03008888888',
+      role: 'nu',
+      password: 'Secret1!',
+      name: 'Family Member',
+      cnic_shaheed: '3520188888882',
+      is_officer: false,
+      relation_with_shaheed: 'Son',
+      user_type: '3',
+    };
     const cases: [string, Record<string, unknown>][] = [
       ['short cnic', { cnic: '352018888888' }],
       ['mobile of ten digits', { mobile: '0300888888' }],
@@ -253,8 +376,16 @@ describe('accounts', () => {
 
   it('resets a password with a code', async () => {
     const c = new Client(portal.base);
-    assert.equal((await c.send('PUT', '/api/forget-password', { cnic: RETIRED }, { apiKey: true })).status, 200);
-    const reset = await c.send('POST', '/api/forget-password', { otp: FIXED_OTP, cnic: RETIRED, password: 'Another1!' }, { apiKey: true });
+    assert.equal(
+      (await c.send('PUT', '/api/forget-password', { cnic: RETIRED }, { apiKey: true })).status,
+      200,
+    );
+    const reset = await c.send(
+      'POST',
+      '/api/forget-password',
+      { otp: FIXED_OTP, cnic: RETIRED, password: 'Another1!' },
+      { apiKey: true },
+    );
     assert.equal(reset.status, 200);
     await assert.rejects(signIn(portal.base, RETIRED, DEMO_PASSWORD));
     await signIn(portal.base, RETIRED, 'Another1!');
@@ -264,17 +395,26 @@ describe('accounts', () => {
   it('changes the mobile number with a code sent to the new number', async () => {
     await dev(portal.base, 'POST', '/dev/reset');
     const c = await signIn(portal.base, SERVING);
-    assert.equal((await c.send('PUT', '/api/change-mobile', { mobile: '03331234567' })).status, 200);
+    assert.equal(
+      (await c.send('PUT', '/api/change-mobile', { mobile: '03331234567' })).status,
+      200,
+    );
     const sms = (await dev(portal.base, 'GET', '/dev/sms')).body as { mobile: string }[];
     assert.equal(sms.at(-1)?.mobile, '03331234567');
-    assert.equal((await c.post('/api/change-mobile', { mobile: '03331234567', otp: FIXED_OTP })).status, 200);
+    assert.equal(
+      (await c.post('/api/change-mobile', { mobile: '03331234567', otp: FIXED_OTP })).status,
+      200,
+    );
     assert.equal((await c.get('/api/current')).json.user.mobile, '03331234567');
   });
 
   it('answers bad JSON with 400 and a message', async () => {
     const res = await fetch(`${portal.base}/api/login`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: 'Api-Key devkey01.0123456789abcdefghijklmnopqrstuv' },
+      headers: {
+        'content-type': 'application/json',
+        authorization: 'Api-Key devkey01.0123456789abcdefghijklmnopqrstuv',
+      },
       body: '{"cnic":',
     });
     assert.equal(res.status, 400);

@@ -5,7 +5,7 @@ import type { Portal } from '../context';
 import { CNIC_RE, HttpError, MOBILE_RE, asObject, bad, text } from '../errors';
 import { readMultipart, records, signedIn } from '../http';
 import { imageKind } from '../media';
-import { consumeOtp, issueOtp, otpSecondsLeft } from '../otp';
+import { MAX_SIGN_IN_CODES, consumeOtp, issueOtp, otpSecondsLeft } from '../otp';
 import type { UserRow } from '../records';
 import { hashPassword, passwordProblem, randomToken, verifyPassword } from '../security';
 import {
@@ -30,7 +30,8 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
   const db = portal.db;
 
   const userByCnic = (cnic: string) =>
-    db.prepare('SELECT * FROM users WHERE cnic = ? AND is_delete = 0').get(cnic) as UserRow | undefined;
+    db.prepare('SELECT * FROM users WHERE cnic = ? AND is_delete = 0').get(cnic) as
+      UserRow | undefined;
 
   const cnicOf = (o: Record<string, unknown>) => {
     const cnic = text(o, 'cnic', { max: 20 });
@@ -39,7 +40,8 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
   };
 
   const roleCode = (u: UserRow) =>
-    (db.prepare('SELECT code_name FROM roles WHERE id = ?').get(u.role_id) as { code_name: string }).code_name;
+    (db.prepare('SELECT code_name FROM roles WHERE id = ?').get(u.role_id) as { code_name: string })
+      .code_name;
 
   app.post('/api/login', apiKey, async (request, reply) => {
     const body = asObject(request.body);
@@ -47,17 +49,25 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
     const password = text(body, 'password', { max: 200 });
     const user = userByCnic(cnic);
     // One message for an unknown CNIC and a wrong password, so the answer tells nothing more.
-    if (!user || !verifyPassword(password, user.password_hash)) throw bad('Invalid CNIC or password');
+    if (!user || !verifyPassword(password, user.password_hash))
+      throw bad('Invalid CNIC or password');
     if (!user.is_approved) {
-      throw bad(user.reject_reason ? `Your registration was rejected: ${user.reject_reason}` : 'Your account is awaiting approval');
+      throw bad(
+        user.reject_reason
+          ? `Your registration was rejected: ${user.reject_reason}`
+          : 'Your account is awaiting approval',
+      );
     }
     const rec = records(portal, request);
     if (roleCode(user) === 'test_role') {
       setSessionCookies(portal, reply, createSession(portal, user.id));
       return { msg: 'Login successful', user: rec.user(user) };
     }
-    const seconds = issueOtp(portal, user.id, 'login', user.mobile);
-    return { msg: 'A code has been sent to your registered mobile number', user: rec.user(user, seconds) };
+    const seconds = issueOtp(portal, user.id, 'login', user.mobile, MAX_SIGN_IN_CODES);
+    return {
+      msg: 'A code has been sent to your registered mobile number',
+      user: rec.user(user, seconds),
+    };
   });
 
   app.post('/api/otp', apiKey, async (request, reply) => {
@@ -79,7 +89,10 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
       throw bad('Please sign in again to receive a code');
     }
     const seconds = issueOtp(portal, user.id, 'login', user.mobile);
-    return { msg: 'A new code has been sent to your registered mobile number', seconds_remaining: seconds };
+    return {
+      msg: 'A new code has been sent to your registered mobile number',
+      seconds_remaining: seconds,
+    };
   });
 
   app.put('/api/forget-password', apiKey, async (request) => {
@@ -119,7 +132,8 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
     const problem = passwordProblem(password);
     if (problem) throw bad(problem);
     const rawType = body.user_type;
-    const userType = typeof rawType === 'number' ? rawType : Number(typeof rawType === 'string' ? rawType : NaN);
+    const userType =
+      typeof rawType === 'number' ? rawType : Number(typeof rawType === 'string' ? rawType : NaN);
     if (![1, 2, 3].includes(userType)) throw bad('user_type must be "1", "2" or "3"');
     if (typeof body.is_officer !== 'boolean') throw bad('is_officer must be true or false');
     if (body.is_officer !== userType < 3) throw bad('is_officer does not match user_type');
@@ -132,7 +146,8 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
       }
       if (cnicShaheed === cnic) throw bad('Both CNIC cannot be same');
       relation = text(body, 'relation_with_shaheed', { max: 20 });
-      if (!RELATIONS.includes(relation)) throw bad('Please select your relation with Shaheed/Deceased');
+      if (!RELATIONS.includes(relation))
+        throw bad('Please select your relation with Shaheed/Deceased');
     }
     const roleCodeName = text(body, 'role', { optional: true, max: 20 }) || 'nu';
     if (roleCodeName !== 'nu') throw bad('role must be "nu"');
@@ -142,7 +157,19 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
     db.prepare(
       'INSERT INTO users (cnic, mobile, name, password_hash, is_officer, cnic_shaheed, relation_with_shaheed, ' +
         'is_approved, user_type, role_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?)',
-    ).run(cnic, mobile, name, hashPassword(password), userType < 3 ? 1 : 0, cnicShaheed, relation, userType, role.id, now, now);
+    ).run(
+      cnic,
+      mobile,
+      name,
+      hashPassword(password),
+      userType < 3 ? 1 : 0,
+      cnicShaheed,
+      relation,
+      userType,
+      role.id,
+      now,
+      now,
+    );
     reply.code(201);
     return { msg: 'Your credentials have been sent for verification' };
   });
@@ -165,7 +192,10 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
   });
 
   app.post('/api/refresh', async (request, reply) => {
-    const body = request.body && typeof request.body === 'object' ? (request.body as Record<string, unknown>) : {};
+    const body =
+      request.body && typeof request.body === 'object'
+        ? (request.body as Record<string, unknown>)
+        : {};
     const fromBody = typeof body.refresh_token === 'string' ? body.refresh_token : '';
     const token = fromBody || parseCookies(request.headers.cookie).refresh_token || '';
     if (!token) throw new HttpError(401, 'Refresh token is missing');
@@ -187,7 +217,11 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
     if (problem) throw bad(problem);
     if (newPw === oldPw) throw bad('Your new password cannot be same as old password');
     if (newPw !== confirm) throw bad('Confirm password does not match');
-    db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(hashPassword(newPw), portal.clock.now(), user.id);
+    db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
+      hashPassword(newPw),
+      portal.clock.now(),
+      user.id,
+    );
     revokeUserSessions(portal, user.id, request.sessionId);
     return { msg: 'Password changed successfully' };
   });
@@ -208,7 +242,11 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
     const otp = text(body, 'otp', { max: 20 });
     const sentTo = consumeOtp(portal, user.id, 'mobile', otp);
     if (sentTo !== mobile) throw bad('The code was sent to another number');
-    db.prepare('UPDATE users SET mobile = ?, updated_at = ? WHERE id = ?').run(mobile, portal.clock.now(), user.id);
+    db.prepare('UPDATE users SET mobile = ?, updated_at = ? WHERE id = ?').run(
+      mobile,
+      portal.clock.now(),
+      user.id,
+    );
     return { msg: 'Mobile number updated successfully' };
   });
 
@@ -223,7 +261,11 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
     fs.mkdirSync(dir, { recursive: true });
     const name = `${randomToken(16)}.${kind}`;
     fs.writeFileSync(path.join(dir, name), file.data);
-    db.prepare('UPDATE users SET profile_image = ?, updated_at = ? WHERE id = ?').run(`/media/uploads/profile/${name}`, portal.clock.now(), user.id);
+    db.prepare('UPDATE users SET profile_image = ?, updated_at = ? WHERE id = ?').run(
+      `/media/uploads/profile/${name}`,
+      portal.clock.now(),
+      user.id,
+    );
     return { msg: 'Profile picture updated successfully' };
   });
 }

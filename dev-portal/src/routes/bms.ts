@@ -1,6 +1,17 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Portal } from '../context';
-import { CNIC_RE, HttpError, MOBILE_RE, asObject, bad, notFound, queryText, queryWhole, text, whole } from '../errors';
+import {
+  CNIC_RE,
+  HttpError,
+  MOBILE_RE,
+  asObject,
+  bad,
+  notFound,
+  queryText,
+  queryWhole,
+  text,
+  whole,
+} from '../errors';
 import { pageOf, records, signedIn } from '../http';
 import { requireSession } from '../sessions';
 import {
@@ -41,7 +52,8 @@ export function registerBmsRoutes(app: FastifyInstance, portal: Portal): void {
 
   const ownBooking = (user: UserRow, id: number): BookingRow => {
     const b = db.prepare('SELECT * FROM bookings WHERE id = ?').get(id) as BookingRow | undefined;
-    if (!b || (b.customer_id !== user.id && b.created_by !== user.id)) throw notFound('Booking not found');
+    if (!b || (b.customer_id !== user.id && b.created_by !== user.id))
+      throw notFound('Booking not found');
     return b;
   };
 
@@ -59,7 +71,9 @@ export function registerBmsRoutes(app: FastifyInstance, portal: Portal): void {
 
   app.get('/api/bms/room-types-unpaginated', session, async (request) => {
     const rec = records(portal, request);
-    return (db.prepare('SELECT * FROM room_types ORDER BY id').all() as Json[]).map((t) => rec.roomTypeRow(t));
+    return (db.prepare('SELECT * FROM room_types ORDER BY id').all() as Json[]).map((t) =>
+      rec.roomTypeRow(t),
+    );
   });
 
   app.get('/api/bms/global-policies-unpaginated', session, async () =>
@@ -86,7 +100,9 @@ export function registerBmsRoutes(app: FastifyInstance, portal: Portal): void {
     const end = dateTo && dateTo > dateFrom ? dateTo : addDays(dateFrom, 1);
     const bookingFor = queryWhole(queryText(q.booking_for), 'booking_for') ?? 1;
     if (bookingFor !== 1 && bookingFor !== 2) throw bad('booking_for must be 1 or 2');
-    const bfc = queryWhole(queryText(q.booking_for_category), 'booking_for_category') ?? (bookingFor === 1 ? user.user_type : 3);
+    const bfc =
+      queryWhole(queryText(q.booking_for_category), 'booking_for_category') ??
+      (bookingFor === 1 ? user.user_type : 3);
     if (bfc < 1 || bfc > 3) throw bad('booking_for_category must be 1, 2 or 3');
     const category = roomCategory(bfc);
     const rec = records(portal, request);
@@ -99,7 +115,9 @@ export function registerBmsRoutes(app: FastifyInstance, portal: Portal): void {
     const city = queryWhole(queryText(q.city), 'city');
     if (city === null) throw bad('city is required');
     const messes = db
-      .prepare('SELECT id FROM messes WHERE city_id = ? AND is_delete = 0 AND is_unavailable = 0 ORDER BY id')
+      .prepare(
+        'SELECT id FROM messes WHERE city_id = ? AND is_delete = 0 AND is_unavailable = 0 ORDER BY id',
+      )
       .all(city) as { id: number }[];
     const available: Json[] = [];
     for (const m of messes) {
@@ -110,7 +128,14 @@ export function registerBmsRoutes(app: FastifyInstance, portal: Portal): void {
   });
 
   /** Reads the stay of a price or creation body and plans it under the booking rules. */
-  const stayFrom = (request: FastifyRequest, body: Json, fromKey: string, toKey: string, typesKey: string, bookingFor: number | null) => {
+  const stayFrom = (
+    request: FastifyRequest,
+    body: Json,
+    fromKey: string,
+    toKey: string,
+    typesKey: string,
+    bookingFor: number | null,
+  ) => {
     const user = signedIn(request);
     const messId = whole(body, 'mess') as number;
     const rawTypes = body[typesKey];
@@ -126,7 +151,8 @@ export function registerBmsRoutes(app: FastifyInstance, portal: Portal): void {
     const bfc = whole(body, 'booking_for_category') as number;
     const from = parseWallClock(body[fromKey]);
     const to = parseWallClock(body[toKey]);
-    if (!from || !to) throw bad(`${fromKey} and ${toKey} must be date-times like "2026-01-31 16:00:00"`);
+    if (!from || !to)
+      throw bad(`${fromKey} and ${toKey} must be date-times like "2026-01-31 16:00:00"`);
     const forWhom = bookingFor ?? (bfc === 3 ? 2 : 1);
     const plan = planStay(db, {
       userId: user.id,
@@ -144,7 +170,14 @@ export function registerBmsRoutes(app: FastifyInstance, portal: Portal): void {
   };
 
   app.post('/api/bms/calculate-total-payment', session, async (request) => {
-    const { plan } = stayFrom(request, asObject(request.body), 'date_from', 'date_to', 'room_types', null);
+    const { plan } = stayFrom(
+      request,
+      asObject(request.body),
+      'date_from',
+      'date_to',
+      'room_types',
+      null,
+    );
     return plan.total;
   });
 
@@ -153,13 +186,25 @@ export function registerBmsRoutes(app: FastifyInstance, portal: Portal): void {
     const flow = whole(body, 'booking_flow');
     if (flow !== 3) throw bad('booking_flow must be "3"');
     const bookingFor = whole(body, 'booking_for') as number;
-    const { user, messId, plan, bfc, from, to } = stayFrom(request, body, 'start_date_time', 'end_date_time', 'booking_room_types', bookingFor);
+    const { user, messId, plan, bfc, from, to } = stayFrom(
+      request,
+      body,
+      'start_date_time',
+      'end_date_time',
+      'booking_room_types',
+      bookingFor,
+    );
     for (const key of ['customer_id', 'created_by', 'updated_by']) {
       const v = whole(body, key, { optional: true });
       if (v !== null && v !== user.id) throw bad(`${key} must be the signed-in user`);
     }
     const sent = body.total_payment;
-    const sentNumber = typeof sent === 'number' ? sent : typeof sent === 'string' && sent.trim() !== '' ? Number(sent) : NaN;
+    const sentNumber =
+      typeof sent === 'number'
+        ? sent
+        : typeof sent === 'string' && sent.trim() !== ''
+          ? Number(sent)
+          : NaN;
     if (!Number.isFinite(sentNumber)) throw bad('total_payment is required');
     if (Math.abs(sentNumber - plan.total) > 0.001) {
       throw bad('The total payment has changed. Please calculate it again.');
@@ -167,7 +212,11 @@ export function registerBmsRoutes(app: FastifyInstance, portal: Portal): void {
     let guest: { name: string; cnic: string; mobile: string } | null = null;
     if (bookingFor === 2) {
       const g = asObject(body.guest_data, 'guest_data');
-      guest = { name: text(g, 'name', { max: 100 }).trim(), cnic: text(g, 'cnic', { max: 20 }), mobile: text(g, 'mobile', { max: 20 }) };
+      guest = {
+        name: text(g, 'name', { max: 100 }).trim(),
+        cnic: text(g, 'cnic', { max: 20 }),
+        mobile: text(g, 'mobile', { max: 20 }),
+      };
       if (!guest.name) throw bad('Please enter the guest name');
       if (!CNIC_RE.test(guest.cnic)) throw bad('Enter valid guest cnic');
       if (!MOBILE_RE.test(guest.mobile)) throw bad('Please enter a valid guest mobile number');
@@ -198,11 +247,17 @@ export function registerBmsRoutes(app: FastifyInstance, portal: Portal): void {
     const q = request.query as Json;
     const page = pageOf(queryText(q.page) || undefined);
     const customer = queryWhole(queryText(q.customer), 'customer');
-    if (customer !== null && customer !== user.id) throw new HttpError(403, 'You can only list your own bookings');
+    if (customer !== null && customer !== user.id)
+      throw new HttpError(403, 'You can only list your own bookings');
     const status = queryWhole(queryText(q.status), 'status');
     const paymentStatus = queryWhole(queryText(q.payment_status), 'payment_status');
     const ordering = queryText(q.ordering) || '-id';
-    const orderSql = { '-id': 'b.id DESC', id: 'b.id ASC', '-created_at': 'b.created_at DESC', created_at: 'b.created_at ASC' }[ordering];
+    const orderSql = {
+      '-id': 'b.id DESC',
+      id: 'b.id ASC',
+      '-created_at': 'b.created_at DESC',
+      created_at: 'b.created_at ASC',
+    }[ordering];
     if (!orderSql) throw bad('ordering must be one of id, -id, created_at, -created_at');
     const where =
       'FROM bookings b JOIN messes m ON m.id = b.mess_id JOIN cities c ON c.id = m.city_id ' +
@@ -246,12 +301,15 @@ export function registerBmsRoutes(app: FastifyInstance, portal: Portal): void {
     if (whole(data, 'booking_id') !== pk) throw bad('booking_id must equal pk');
     if (whole(data, 'status') !== STATUS.cancelled) throw bad('status must be 3');
     const b = ownBooking(user, pk);
-    if (b.created_by !== user.id) throw new HttpError(403, 'Only the person who created the booking can cancel it');
+    if (b.created_by !== user.id)
+      throw new HttpError(403, 'Only the person who created the booking can cancel it');
     if (b.status === STATUS.cancelled) throw bad('This booking is already cancelled');
     if (b.checked_in) throw bad('A booking that has been checked in cannot be cancelled');
     const now = portal.clock.now();
     if (b.status === STATUS.pending && b.payment_status === PAYMENT.unpaid) {
-      db.prepare('UPDATE bookings SET status = 3, updated_by = ?, updated_at = ?, cancellation_date_time = ? WHERE id = ?').run(user.id, now, now, b.id);
+      db.prepare(
+        'UPDATE bookings SET status = 3, updated_by = ?, updated_at = ?, cancellation_date_time = ? WHERE id = ?',
+      ).run(user.id, now, now, b.id);
       return { msg: 'Booking Cancelled successfully' };
     }
     if (!(b.status === STATUS.confirmed && b.payment_status === PAYMENT.paid)) {
@@ -266,20 +324,37 @@ export function registerBmsRoutes(app: FastifyInstance, portal: Portal): void {
       const a = asObject(payload.account_data, 'account_data');
       const bank = whole(a, 'bank') as number;
       if (!bankExists(bank)) throw bad('Unknown bank');
-      account = { title: accountTitle(text(a, 'account_title', { max: 100 })), iban: iban(text(a, 'iban', { max: 40 })), bank };
+      account = {
+        title: accountTitle(text(a, 'account_title', { max: 100 })),
+        iban: iban(text(a, 'iban', { max: 40 })),
+        bank,
+      };
     }
     // The deduction is the portal's own, worked out now; the figures the app sends are not trusted.
-    const oneDay = (db.prepare('SELECT COALESCE(SUM(price), 0) AS s FROM booking_rooms WHERE booking_id = ?').get(b.id) as { s: number }).s;
+    const oneDay = (
+      db
+        .prepare('SELECT COALESCE(SUM(price), 0) AS s FROM booking_rooms WHERE booking_id = ?')
+        .get(b.id) as { s: number }
+    ).s;
     const charges = cancellationCharges(now, checkIn, b.gratis ? 0 : oneDay, !!b.on_duty);
     const total = Number(b.total_payment);
     db.transaction(() => {
       db.prepare(
         'UPDATE bookings SET status = 3, payment_status = 3, updated_by = ?, updated_at = ?, cancellation_date_time = ?, ' +
           'cancellation_fee = ?, refund_amount = ?, cancellation_penalty_percentage = ? WHERE id = ?',
-      ).run(user.id, now, now, money(charges.amount), money(total - charges.amount), charges.percentage, b.id);
+      ).run(
+        user.id,
+        now,
+        now,
+        money(charges.amount),
+        money(total - charges.amount),
+        charges.percentage,
+        b.id,
+      );
       if (account) {
-        db.prepare('INSERT INTO bank_accounts (booking_id, account_title, iban, bank_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)')
-          .run(b.id, account.title, account.iban, account.bank, now, now);
+        db.prepare(
+          'INSERT INTO bank_accounts (booking_id, account_title, iban, bank_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+        ).run(b.id, account.title, account.iban, account.bank, now, now);
       }
     })();
     return {
@@ -294,7 +369,8 @@ export function registerBmsRoutes(app: FastifyInstance, portal: Portal): void {
     const user = signedIn(request);
     const id = whole(asObject(request.body), 'booking') as number;
     const b = ownBooking(user, id);
-    if (b.created_by !== user.id) throw new HttpError(403, 'Only the person who created the booking can cancel it');
+    if (b.created_by !== user.id)
+      throw new HttpError(403, 'Only the person who created the booking can cancel it');
     if (b.status !== STATUS.confirmed || b.payment_status !== PAYMENT.paid) {
       throw bad('Only a confirmed, paid booking can be cancelled in the grace period');
     }
@@ -313,7 +389,9 @@ export function registerBmsRoutes(app: FastifyInstance, portal: Portal): void {
 
   app.get('/api/bms/banks-unpaginated', session, async (request) => {
     const rec = records(portal, request);
-    return (db.prepare('SELECT * FROM banks ORDER BY name').all() as Json[]).map((b) => rec.bankRow(b));
+    return (db.prepare('SELECT * FROM banks ORDER BY name').all() as Json[]).map((b) =>
+      rec.bankRow(b),
+    );
   });
 
   app.post('/api/bms/bank-accounts', session, async (request, reply) => {
@@ -329,8 +407,9 @@ export function registerBmsRoutes(app: FastifyInstance, portal: Portal): void {
       throw bad('A refund account already exists for this booking');
     }
     const now = portal.clock.now();
-    db.prepare('INSERT INTO bank_accounts (booking_id, account_title, iban, bank_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(b.id, title, ibanText, bank, now, now);
+    db.prepare(
+      'INSERT INTO bank_accounts (booking_id, account_title, iban, bank_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(b.id, title, ibanText, bank, now, now);
     reply.code(201);
     return records(portal, request).bankAccount(b.id);
   });
@@ -338,17 +417,20 @@ export function registerBmsRoutes(app: FastifyInstance, portal: Portal): void {
   app.patch('/api/bms/bank-accounts/:id', session, async (request) => {
     const user = signedIn(request);
     const id = queryWhole((request.params as Json).id, 'id');
-    const acc = db.prepare('SELECT * FROM bank_accounts WHERE id = ?').get(id) as { id: number; booking_id: number } | undefined;
+    const acc = db.prepare('SELECT * FROM bank_accounts WHERE id = ?').get(id) as
+      { id: number; booking_id: number } | undefined;
     if (!acc) throw notFound('Bank account not found');
     const b = ownBooking(user, acc.booking_id);
-    if (b.guest_refund_excel_downloaded) throw bad('The refund is already being paid; the account can no longer change');
+    if (b.guest_refund_excel_downloaded)
+      throw bad('The refund is already being paid; the account can no longer change');
     const body = asObject(request.body);
     const ibanText = iban(text(body, 'iban', { max: 40 }));
     const title = accountTitle(text(body, 'account_title', { max: 100 }));
     const bank = whole(body, 'bank') as number;
     if (!bankExists(bank)) throw bad('Unknown bank');
-    db.prepare('UPDATE bank_accounts SET iban = ?, account_title = ?, bank_id = ?, updated_at = ? WHERE id = ?')
-      .run(ibanText, title, bank, portal.clock.now(), acc.id);
+    db.prepare(
+      'UPDATE bank_accounts SET iban = ?, account_title = ?, bank_id = ?, updated_at = ? WHERE id = ?',
+    ).run(ibanText, title, bank, portal.clock.now(), acc.id);
     return records(portal, request).bankAccount(b.id);
   });
 
@@ -356,12 +438,20 @@ export function registerBmsRoutes(app: FastifyInstance, portal: Portal): void {
     const user = signedIn(request);
     const body = asObject(request.body);
     const voucher = text(body, 'voucher_no', { max: 30 });
-    const b = db.prepare('SELECT * FROM bookings WHERE voucher_no = ?').get(voucher) as BookingRow | undefined;
-    if (!b || (b.customer_id !== user.id && b.created_by !== user.id)) throw notFound('Booking not found');
+    const b = db.prepare('SELECT * FROM bookings WHERE voucher_no = ?').get(voucher) as
+      BookingRow | undefined;
+    if (!b || (b.customer_id !== user.id && b.created_by !== user.id))
+      throw notFound('Booking not found');
     if (!b.checked_out) throw bad('Feedback can be given after check-out');
     if (b.feedback_submitted) throw bad('Feedback has already been submitted for this booking');
     const ratings: number[] = [];
-    for (const key of ['rooms_quality', 'utilities_quality', 'food_quality', 'hygiene_standard', 'staff_service']) {
+    for (const key of [
+      'rooms_quality',
+      'utilities_quality',
+      'food_quality',
+      'hygiene_standard',
+      'staff_service',
+    ]) {
       const v = whole(body, key) as number;
       if (v < 1 || v > 5) throw bad(`${key} must be from 1 to 5`);
       ratings.push(v);
@@ -369,7 +459,12 @@ export function registerBmsRoutes(app: FastifyInstance, portal: Portal): void {
     const roomsBooked = text(body, 'rooms_booked', { max: 200 }).trim();
     if (!roomsBooked) throw bad('Please enter room');
     const room = whole(body, 'room', { optional: true });
-    if (room !== null && !db.prepare('SELECT 1 FROM booking_rooms WHERE booking_id = ? AND room_id = ?').get(b.id, room)) {
+    if (
+      room !== null &&
+      !db
+        .prepare('SELECT 1 FROM booking_rooms WHERE booking_id = ? AND room_id = ?')
+        .get(b.id, room)
+    ) {
       throw bad('room is not a room of this booking');
     }
     const note = text(body, 'other_observation_suggestion', { optional: true, max: 2000 }).trim();
@@ -380,10 +475,22 @@ export function registerBmsRoutes(app: FastifyInstance, portal: Portal): void {
           'utilities_quality, food_quality, hygiene_standard, staff_service, other_observation_suggestion, created_at) ' +
           'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
       ).run(
-        b.id, b.mess_id, voucher, text(body, 'cnic', { optional: true, max: 20 }), text(body, 'name', { optional: true, max: 100 }),
-        text(body, 'mobile', { optional: true, max: 20 }), room, roomsBooked, ...ratings, note, now,
+        b.id,
+        b.mess_id,
+        voucher,
+        text(body, 'cnic', { optional: true, max: 20 }),
+        text(body, 'name', { optional: true, max: 100 }),
+        text(body, 'mobile', { optional: true, max: 20 }),
+        room,
+        roomsBooked,
+        ...ratings,
+        note,
+        now,
       );
-      db.prepare('UPDATE bookings SET feedback_submitted = 1, updated_at = ? WHERE id = ?').run(now, b.id);
+      db.prepare('UPDATE bookings SET feedback_submitted = 1, updated_at = ? WHERE id = ?').run(
+        now,
+        b.id,
+      );
     })();
     reply.code(201);
     return { msg: 'Your feedback has been submitted successfully' };

@@ -49,7 +49,8 @@ function checkOwner(data: Json, user: UserRow): void {
       throw bad(`${key} must be the signed-in user`);
     }
   }
-  if (data.cnic !== undefined && data.cnic !== user.cnic) throw bad('cnic must be the signed-in user\'s CNIC');
+  if (data.cnic !== undefined && data.cnic !== user.cnic)
+    throw bad("cnic must be the signed-in user's CNIC");
 }
 
 export function registerCaseRoutes(app: FastifyInstance, portal: Portal): void {
@@ -58,8 +59,15 @@ export function registerCaseRoutes(app: FastifyInstance, portal: Portal): void {
 
   app.get('/api/noc/noc-form-fields', session, async (request) => {
     const rec = records(portal, request);
-    const list = (table: string) => (db.prepare(`SELECT * FROM ${table} ORDER BY id`).all() as Json[]).map((r) => rec.lookupRow(r));
-    return { districts: list('districts'), plot_sizes: list('plot_sizes'), plot_societies: list('plot_societies') };
+    const list = (table: string) =>
+      (db.prepare(`SELECT * FROM ${table} ORDER BY id`).all() as Json[]).map((r) =>
+        rec.lookupRow(r),
+      );
+    return {
+      districts: list('districts'),
+      plot_sizes: list('plot_sizes'),
+      plot_societies: list('plot_societies'),
+    };
   });
 
   app.get('/api/noc/noc-details', session, async (request) => {
@@ -68,7 +76,9 @@ export function registerCaseRoutes(app: FastifyInstance, portal: Portal): void {
     const page = pageOf(queryText(q.page) || undefined);
     const name = queryText(q.name);
     const rows = db
-      .prepare("SELECT * FROM noc_requests WHERE user_id = ? AND is_delete = 0 AND (? = '' OR instr(lower(name), lower(?)) > 0) ORDER BY id DESC")
+      .prepare(
+        "SELECT * FROM noc_requests WHERE user_id = ? AND is_delete = 0 AND (? = '' OR instr(lower(name), lower(?)) > 0) ORDER BY id DESC",
+      )
       .all(user.id, name, name) as Json[];
     const rec = records(portal, request);
     const p = paged(rows, page, portal.settings.pageSize);
@@ -83,7 +93,8 @@ export function registerCaseRoutes(app: FastifyInstance, portal: Portal): void {
     const docs = files.filter((f) => /^file\d+$/.test(f.field));
     if (docs.length === 0) throw bad('Attach at least one PDF document');
     if (docs.length > MAX_DOCUMENTS) throw bad(`Attach at most ${MAX_DOCUMENTS} documents`);
-    for (const d of docs) if (!isPdf(d.data)) throw bad(`${d.filename || d.field} is not a PDF document`);
+    for (const d of docs)
+      if (!isPdf(d.data)) throw bad(`${d.filename || d.field} is not a PDF document`);
     const lookup = (table: string, key: string) => {
       const id = num(data, key);
       if (!db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id)) throw bad(`Unknown ${key}`);
@@ -95,7 +106,8 @@ export function registerCaseRoutes(app: FastifyInstance, portal: Portal): void {
     const address = text(data, 'address', { max: 300 }).trim();
     const plotNo = text(data, 'plot_no', { max: 50 }).trim();
     const street = text(data, 'street_sec_p', { max: 200 }).trim();
-    if (!address || !plotNo || !street) throw bad('Address, plot number and street/sector/phase are required');
+    if (!address || !plotNo || !street)
+      throw bad('Address, plot number and street/sector/phase are required');
     const type = data.type === undefined || data.type === null ? '5' : String(num(data, 'type'));
     const now = portal.clock.now();
     const dir = path.join(portal.uploadsDir, 'noc');
@@ -109,19 +121,39 @@ export function registerCaseRoutes(app: FastifyInstance, portal: Portal): void {
               'priority, currently_marked, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
           )
           .run(
-            user.id, text(data, 'title', { optional: true, max: 100 }) || 'NOC', text(data, 'subject', { optional: true, max: 300 }),
-            text(data, 'content', { optional: true, max: 5000 }), user.cnic, user.name, address,
-            text(data, 'contact_no', { optional: true, max: 20 }) || user.mobile, district, size, society,
-            text(data, 'plot_location', { optional: true, max: 200 }), plotNo, street, user.user_type === 1 ? 1 : 0,
-            bool(data.is_commercial, 'is_commercial') ? 1 : 0, type, data.draft === true ? 1 : 0,
-            text(data, 'priority', { optional: true, max: 20 }) || 'Normal', text(data, 'currently_marked', { optional: true, max: 20 }), now, now,
+            user.id,
+            text(data, 'title', { optional: true, max: 100 }) || 'NOC',
+            text(data, 'subject', { optional: true, max: 300 }),
+            text(data, 'content', { optional: true, max: 5000 }),
+            user.cnic,
+            user.name,
+            address,
+            text(data, 'contact_no', { optional: true, max: 20 }) || user.mobile,
+            district,
+            size,
+            society,
+            text(data, 'plot_location', { optional: true, max: 200 }),
+            plotNo,
+            street,
+            user.user_type === 1 ? 1 : 0,
+            bool(data.is_commercial, 'is_commercial') ? 1 : 0,
+            type,
+            data.draft === true ? 1 : 0,
+            text(data, 'priority', { optional: true, max: 20 }) || 'Normal',
+            text(data, 'currently_marked', { optional: true, max: 20 }),
+            now,
+            now,
           ).lastInsertRowid,
       );
       for (const d of docs) {
         const file = `${randomToken(16)}.pdf`;
         fs.writeFileSync(path.join(dir, file), d.data);
         const shown = path.basename(d.filename || `${d.field}.pdf`).slice(0, 200);
-        db.prepare('INSERT INTO noc_documents (noc_id, name, path) VALUES (?, ?, ?)').run(id, shown, `/media/uploads/noc/${file}`);
+        db.prepare('INSERT INTO noc_documents (noc_id, name, path) VALUES (?, ?, ?)').run(
+          id,
+          shown,
+          `/media/uploads/noc/${file}`,
+        );
       }
     })();
     return { msg: 'NOC request submitted successfully' };
@@ -155,7 +187,8 @@ export function registerCaseRoutes(app: FastifyInstance, portal: Portal): void {
     if (!subject) throw bad('Please enter subject');
     if (!content.trim()) throw bad('Please enter detail');
     const docs = files.filter((f) => /^file\d+$/.test(f.field));
-    for (const d of docs) if (!isPdf(d.data)) throw bad(`${d.filename || d.field} is not a PDF document`);
+    for (const d of docs)
+      if (!isPdf(d.data)) throw bad(`${d.filename || d.field} is not a PDF document`);
     const now = portal.clock.now();
     const year = new Date(now).getFullYear();
     const dir = path.join(portal.uploadsDir, 'petition');
@@ -168,8 +201,17 @@ export function registerCaseRoutes(app: FastifyInstance, portal: Portal): void {
               'VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?, ?)',
           )
           .run(
-            user.id, `pending-${randomToken(8)}`, text(data, 'title', { optional: true, max: 200 }), subject, content,
-            data.draft === true ? 1 : 0, user.cnic, user.name, typeof data.marked_to === 'number' ? data.marked_to : null, now, now,
+            user.id,
+            `pending-${randomToken(8)}`,
+            text(data, 'title', { optional: true, max: 200 }),
+            subject,
+            content,
+            data.draft === true ? 1 : 0,
+            user.cnic,
+            user.name,
+            typeof data.marked_to === 'number' ? data.marked_to : null,
+            now,
+            now,
           ).lastInsertRowid,
       );
       caseNo = `PET-${year}-${String(id).padStart(5, '0')}`;
@@ -178,8 +220,11 @@ export function registerCaseRoutes(app: FastifyInstance, portal: Portal): void {
       for (const d of docs) {
         const file = `${randomToken(16)}.pdf`;
         fs.writeFileSync(path.join(dir, file), d.data);
-        db.prepare('INSERT INTO petition_documents (petition_id, name, path) VALUES (?, ?, ?)')
-          .run(id, path.basename(d.filename || `${d.field}.pdf`).slice(0, 200), `/media/uploads/petition/${file}`);
+        db.prepare('INSERT INTO petition_documents (petition_id, name, path) VALUES (?, ?, ?)').run(
+          id,
+          path.basename(d.filename || `${d.field}.pdf`).slice(0, 200),
+          `/media/uploads/petition/${file}`,
+        );
       }
     })();
     return { msg: `Petition submitted successfully. Case number ${caseNo}` };

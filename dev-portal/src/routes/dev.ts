@@ -20,8 +20,14 @@ export function registerDevRoutes(app: FastifyInstance, portal: Portal): void {
     if (!CNIC_RE.test(cnic)) throw bad('cnic must be 13 digits');
     const u = db.prepare('SELECT * FROM users WHERE cnic = ?').get(cnic) as UserRow | undefined;
     if (!u) throw notFound('No registration has this CNIC');
-    db.prepare('UPDATE users SET is_approved = 1, reject_reason = NULL, updated_at = ? WHERE id = ?').run(now(), u.id);
-    portal.sendSms(u.mobile, 'Your Tarvik registration has been approved. You can now sign in.', null);
+    db.prepare(
+      'UPDATE users SET is_approved = 1, reject_reason = NULL, updated_at = ? WHERE id = ?',
+    ).run(now(), u.id);
+    portal.sendSms(
+      u.mobile,
+      'Your Tarvik registration has been approved. You can now sign in.',
+      null,
+    );
     return { msg: 'Registration approved' };
   });
 
@@ -41,12 +47,17 @@ export function registerDevRoutes(app: FastifyInstance, portal: Portal): void {
 
   app.post('/dev/check-in', async (request) => {
     const b = booking(request.body);
-    if (b.status !== STATUS.confirmed || b.payment_status !== PAYMENT.paid) throw bad('Only a confirmed, paid booking can check in');
+    if (b.status !== STATUS.confirmed || b.payment_status !== PAYMENT.paid)
+      throw bad('Only a confirmed, paid booking can check in');
     if (b.checked_in) throw bad('Already checked in');
     const cnic = b.guest_id
-      ? (db.prepare('SELECT cnic FROM guests WHERE id = ?').get(b.guest_id) as { cnic: string }).cnic
-      : (db.prepare('SELECT cnic FROM users WHERE id = ?').get(b.customer_id) as { cnic: string }).cnic;
-    db.prepare('UPDATE bookings SET checked_in = 1, check_in_cnic = ?, updated_at = ? WHERE id = ?').run(cnic, now(), b.id);
+      ? (db.prepare('SELECT cnic FROM guests WHERE id = ?').get(b.guest_id) as { cnic: string })
+          .cnic
+      : (db.prepare('SELECT cnic FROM users WHERE id = ?').get(b.customer_id) as { cnic: string })
+          .cnic;
+    db.prepare(
+      'UPDATE bookings SET checked_in = 1, check_in_cnic = ?, updated_at = ? WHERE id = ?',
+    ).run(cnic, now(), b.id);
     return { msg: 'Checked in' };
   });
 
@@ -60,7 +71,8 @@ export function registerDevRoutes(app: FastifyInstance, portal: Portal): void {
 
   app.post('/dev/version', async (request) => {
     const body = asObject(request.body);
-    if (typeof body.in_deployment_phase !== 'boolean') throw bad('in_deployment_phase must be true or false');
+    if (typeof body.in_deployment_phase !== 'boolean')
+      throw bad('in_deployment_phase must be true or false');
     portal.version = {
       in_deployment_phase: body.in_deployment_phase,
       version: text(body, 'version', { max: 40 }),
@@ -81,7 +93,9 @@ export function registerDevRoutes(app: FastifyInstance, portal: Portal): void {
   });
 
   app.post('/dev/expire-access', async () => {
-    const n = db.prepare('UPDATE access_tokens SET expires_at = ? WHERE expires_at > ?').run(now() - 1, now() - 1).changes;
+    const n = db
+      .prepare('UPDATE access_tokens SET expires_at = ? WHERE expires_at > ?')
+      .run(now() - 1, now() - 1).changes;
     return { msg: 'Access tokens expired', count: n };
   });
 
@@ -96,13 +110,15 @@ export function registerDevRoutes(app: FastifyInstance, portal: Portal): void {
     const p = text(body, 'path', { max: 300 });
     if (!p.startsWith('/')) throw bad('path must start with "/"');
     const status = whole(body, 'status', { optional: true });
-    if (status !== null && (status < 100 || status > 599)) throw bad('status must be an HTTP status');
+    if (status !== null && (status < 100 || status > 599))
+      throw bad('status must be an HTTP status');
     const count = whole(body, 'count', { optional: true });
     if (count !== null && count < 1) throw bad('count must be at least 1');
     const delay = whole(body, 'delay_ms', { optional: true }) ?? 0;
     if (delay < 0 || delay > 120_000) throw bad('delay_ms must be from 0 to 120000');
     for (const k of ['not_json', 'drop']) {
-      if (body[k] !== undefined && body[k] !== null && typeof body[k] !== 'boolean') throw bad(`${k} must be true or false`);
+      if (body[k] !== undefined && body[k] !== null && typeof body[k] !== 'boolean')
+        throw bad(`${k} must be true or false`);
     }
     const fault: Fault = {
       path: p.startsWith('/api') ? p : `/api${p}`,

@@ -2,6 +2,7 @@ import { labelSet } from '../labelSet';
 
 export const bookingLabels = labelSet(
   {
+    back: 'Back',
     // Availability search
     exploreReserve: 'Explore & Reserve',
     filter: 'Filter',
@@ -75,6 +76,7 @@ export const bookingLabels = labelSet(
     home: 'Home',
   },
   {
+    back: 'واپس',
     exploreReserve: 'دریافت کریں اور محفوظ کریں',
     filter: 'فلٹر',
     search: 'تلاش کریں',

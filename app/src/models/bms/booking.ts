@@ -1,3 +1,5 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   each record class takes its typed fields from an interface over its table of keys */
 /** The booking side of the guest-room service: bookings, rooms, guests, refunds and policies. */
 import { DateTime } from '../dateTime';
 import {
@@ -100,7 +102,9 @@ export class CancellationCharges extends JsonRecord {
 
   /** Some cancellation time is left: hours, minutes or seconds above 0. */
   get hasTimeLeft(): boolean {
-    return (this.hours_left ?? 0) > 0 || (this.minutes_left ?? 0) > 0 || (this.seconds_left ?? 0) > 0;
+    return (
+      (this.hours_left ?? 0) > 0 || (this.minutes_left ?? 0) > 0 || (this.seconds_left ?? 0) > 0
+    );
   }
 }
 

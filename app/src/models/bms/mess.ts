@@ -1,3 +1,5 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   each record class takes its typed fields from an interface over its table of keys */
 /** The mess side of the guest-room service: cities, messes, room types and free rooms. */
 import {
   dateTime,

@@ -1,3 +1,5 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   each record class takes its typed fields from an interface over its table of keys */
 /** A filed NOC request with its lookups and documents. */
 import { dateTime, FieldValues, flag, int, JsonRecord, list, record, text } from '../codec';
 

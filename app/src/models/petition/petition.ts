@@ -1,3 +1,5 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   each record class takes its typed fields from an interface over its table of keys */
 /** A filed petition with its documents. */
 import { dateTime, FieldValues, flag, int, JsonRecord, list, text } from '../codec';
 

@@ -4,8 +4,8 @@ import { openZelkor } from './openZelkor';
 
 function linking(installed: boolean) {
   return {
-    canOpenURL: jest.fn(async () => installed),
-    openURL: jest.fn(async () => true),
+    canOpenURL: jest.fn(async (_url: string) => installed),
+    openURL: jest.fn(async (_url: string) => true),
   };
 }
 

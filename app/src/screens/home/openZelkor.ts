@@ -11,7 +11,12 @@ export function zelkorAppUrl(packageId: string): string {
  * Opens the ZELKOR complaint app when the device has it, else its store listing. Android
  * answers canOpenURL only for schemes the build declares (app.config queries).
  */
-export async function openZelkor(linking: Pick<typeof Linking, 'canOpenURL' | 'openURL'> = Linking) {
+export interface Launcher {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<unknown>;
+}
+
+export async function openZelkor(linking: Launcher = Linking): Promise<void> {
   const { zelkorPackageId, zelkorStoreListing } = settings();
   try {
     const appUrl = zelkorAppUrl(zelkorPackageId);

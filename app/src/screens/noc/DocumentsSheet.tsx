@@ -14,7 +14,7 @@ interface Props {
   visible: boolean;
   title: string;
   titleColor?: string;
-  documents: SheetDocument[];
+  documents: readonly SheetDocument[];
   onClose(): void;
   /** Called after the sheet has been asked to close. */
   onOpen(document: SheetDocument): void;

@@ -2,11 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 
 import { PetitionHtml } from './PetitionHtml';
 
-function allText(node: ReturnType<typeof screen.toJSON>): string {
-  if (node === null) return '';
-  if (Array.isArray(node)) return node.map(allText).join('');
+function allText(node: unknown): string {
+  if (node === null || node === undefined) return '';
   if (typeof node === 'string') return node;
-  return (node.children ?? []).map((c) => (typeof c === 'string' ? c : allText(c))).join('');
+  if (Array.isArray(node)) return node.map(allText).join('');
+  return allText((node as { children?: unknown }).children);
 }
 
 describe('PetitionHtml', () => {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
-import { AppText } from '@/widgets/AppText';
 import { Globals } from '@/utils/globals';
+import { AppText } from '@/widgets';
 
 interface Props {
   onUpdate(): void;
@@ -33,7 +33,7 @@ export function CustomVersionUpdateWidget({ onUpdate }: Props) {
 
 const styles = StyleSheet.create({
   veil: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(158,158,158,0.7)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,11 +7,11 @@ import { User } from '@/models';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
-import { AppText } from '@/widgets/AppText';
 import { Globals } from '@/utils/globals';
 import { settings } from '@/utils/settings';
 
 import { images } from '@/screens/account/common/images';
+import { AppText } from '@/widgets';
 
 import { CustomVersionUpdateWidget } from './CustomVersionUpdateWidget';
 import { installedVersion, measuredAsAndroid } from './installedVersion';

@@ -3,10 +3,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { LocaleRoot } from '@/MyApp';
+import { delegate, MyAppContext, type LanguageCode, type MyAppState } from '@/i18n';
 import { navigationRef } from '@/navigation/navigator';
 import type { RouteArgs } from '@/navigation/routeNames';
 import { snackBar } from '@/widgets/snackBar';
@@ -33,15 +33,32 @@ export function stubScreen(name: string): TestRoute {
   };
 }
 
+/** The app's language root in small: labels and direction follow `setLocale` at once. */
+function TestLocaleRoot({ children, initial }: { children: ReactNode; initial: LanguageCode }) {
+  const [locale, setLocale] = useState<LanguageCode>(initial);
+  const state: MyAppState = useMemo(
+    () => ({ locale, setLocale, localizations: delegate.load(locale) }),
+    [locale],
+  );
+  return (
+    <MyAppContext.Provider value={state}>
+      <View testID="app-root" style={{ flex: 1, direction: locale === 'ur' ? 'rtl' : 'ltr' }}>
+        {children}
+      </View>
+    </MyAppContext.Provider>
+  );
+}
+
 export function renderScreens(
   routes: TestRoute[],
   initial: string,
   initialArgs?: RouteArgs,
+  locale: LanguageCode = 'en',
 ) {
   snackBar.hide();
   return render(
-    <LocaleRoot>
-      {() => (
+    <TestLocaleRoot initial={locale}>
+      {
         <>
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
@@ -57,8 +74,8 @@ export function renderScreens(
           </NavigationContainer>
           <SnackBarHost />
         </>
-      )}
-    </LocaleRoot>,
+      }
+    </TestLocaleRoot>,
   );
 }
 
@@ -76,3 +93,28 @@ export function snackColor(): string | undefined {
 }
 
 export { screen };
+
+export interface DemoAccount {
+  cnic: string;
+  password: string;
+  name: string;
+  user_type: number;
+  role_code: string;
+  bms_blocked: boolean;
+}
+
+/** The dev portal's demo account of a kind. */
+export async function demoAccount(
+  portal: { control<T>(path: string, body?: unknown, method?: string): Promise<T> },
+  pick: (account: DemoAccount) => boolean,
+): Promise<DemoAccount> {
+  const accounts = await portal.control<DemoAccount[]>('/dev/accounts', undefined, 'GET');
+  const found = accounts.find(pick);
+  if (!found) throw new Error('no such demo account');
+  return found;
+}
+
+/** Failures the user is not told of go to the debug log; keep test output readable. */
+export function quietDebugLog(): void {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+}

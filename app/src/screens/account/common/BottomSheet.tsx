@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { InModalDirection } from './InModalDirection';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 interface Props {
@@ -14,6 +15,7 @@ interface Props {
 export function BottomSheet({ visible, onClose, children, testID, closeLabel }: Props) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <InModalDirection>
       <KeyboardAvoidingView
         style={styles.container}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -31,6 +33,7 @@ export function BottomSheet({ visible, onClose, children, testID, closeLabel }: 
           </ScrollView>
         </View>
       </KeyboardAvoidingView>
+      </InModalDirection>
     </Modal>
   );
 }

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText } from '@/widgets/AppText';
 import { Globals } from '@/utils/globals';
+import { AppText } from '@/widgets';
 
 import { OTP_LENGTH, otpDigits } from './otpCode';
 
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   boxError: { borderColor: Globals.dangerColor },
   digit: { fontSize: 22, fontWeight: '700', color: '#212121' },
   hiddenInput: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     color: 'transparent',
     backgroundColor: 'transparent',
     opacity: 0.02,

@@ -15,7 +15,7 @@ function scripted(sizes: number[]): CompressStep & { calls: number } {
     step.calls += 1;
     if (bytes === undefined) throw new Error('compressed more often than scripted');
     return { uri: `file:///pass${step.calls}.jpg`, width: picture.width, height: picture.height, bytes };
-  }) as CompressStep & { calls: number };
+  }) as unknown as CompressStep & { calls: number };
   step.calls = 0;
   return step;
 }

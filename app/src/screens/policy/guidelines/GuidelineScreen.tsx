@@ -80,8 +80,6 @@ const styles = StyleSheet.create({
     height: 10,
     borderRadius: 5,
     backgroundColor: Globals.highlightColor,
-    borderWidth: 1,
-    borderColor: Globals.primaryColor,
     marginTop: 6,
     marginEnd: 10,
   },

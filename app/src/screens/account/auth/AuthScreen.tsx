@@ -1,0 +1,39 @@
+import { ImageBackground, StyleSheet, View } from 'react-native';
+
+import { useLocalizations } from '@/i18n';
+import { AppNavigator } from '@/navigation/navigator';
+import { Routes } from '@/navigation/routeNames';
+import { RoundedElevatedButton } from '@/widgets';
+
+import { BrandHeader } from '../common/BrandHeader';
+import { images } from '../common/images';
+
+/** The landing page of a signed-out user: Sign In or Sign Up. */
+export function AuthScreen() {
+  const t = useLocalizations();
+  return (
+    <ImageBackground source={images.flashScreen} style={styles.screen} resizeMode="cover">
+      <View style={styles.content}>
+        <BrandHeader />
+        <View style={styles.buttons}>
+          <RoundedElevatedButton
+            text={t.account.signIn}
+            inverted
+            onPressed={() => AppNavigator.push(Routes.newLogin)}
+          />
+          <RoundedElevatedButton
+            text={t.account.signUp}
+            inverted
+            onPressed={() => AppNavigator.push(Routes.newRegister)}
+          />
+        </View>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flex: 1, justifyContent: 'center', paddingHorizontal: 32, gap: 48 },
+  buttons: { gap: 16 },
+});

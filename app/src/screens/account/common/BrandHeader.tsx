@@ -1,0 +1,40 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useLocalizations } from '@/i18n';
+import { Globals } from '@/utils/globals';
+import { AppText } from '@/widgets';
+
+import { images } from './images';
+
+interface Props {
+  /** White title and motto over the tinted top of the sign-in and registration screens. */
+  light?: boolean;
+}
+
+/** The logo, the portal's title and its motto. */
+export function BrandHeader({ light = false }: Props) {
+  const t = useLocalizations();
+  return (
+    <View style={styles.header}>
+      <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <AppText
+        family="inika"
+        accessibilityRole="header"
+        style={[styles.title, light && styles.white]}
+      >
+        {t.account.title}
+      </AppText>
+      <AppText family="italianno" style={[styles.motto, light && styles.white]}>
+        {t.account.motto}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', gap: 4 },
+  logo: { height: 100, width: 100 },
+  title: { color: Globals.primaryColor, fontSize: 24, fontWeight: '700' },
+  motto: { color: Globals.greyTextColor, fontSize: 22, fontStyle: 'italic' },
+  white: { color: '#FFFFFF' },
+});

@@ -1,0 +1,212 @@
+import { useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+
+import { Api } from '@/api/api';
+import { useLocalizations } from '@/i18n';
+import { User } from '@/models';
+import { AppNavigator } from '@/navigation/navigator';
+import { Routes } from '@/navigation/routeNames';
+import { StateProvider } from '@/providers/StateProvider';
+import { Globals } from '@/utils/globals';
+import { AppText, AuthInputField, AuthPasswordField, CustomLoadingWidget, InputFormatters, RoundedElevatedButton, saveForm } from '@/widgets';
+
+import { BrandHeader } from '../common/BrandHeader';
+import { AccountAuthInfo } from './AccountAuthInfo';
+import { ForgotPasswordSheet } from './ForgotPasswordSheet';
+import { ResetPasswordSheet } from './ResetPasswordSheet';
+import { readSignIn } from './signIn';
+
+interface LoginValues {
+  cnic: string;
+  password: string;
+}
+
+const digits = [InputFormatters.digitsOnly];
+
+/** Sign-in with CNIC and password, and the way into the password reset. */
+export function NewLoginScreen() {
+  const t = useLocalizations();
+  const form = useForm<LoginValues>({ defaultValues: { cnic: '', password: '' } });
+  const [isLoading, setIsLoading] = useState(false);
+  const busy = useRef(false);
+  const passwordFocus = useRef<TextInput>(null);
+  // Seconds of the last sign-in answer that carried them; 0 lets the code be resent at once.
+  const otpSecondsLeft = useRef(0);
+  const [sheet, setSheet] = useState<'none' | 'forgot' | 'reset'>('none');
+  const [resetCnic, setResetCnic] = useState('');
+  const [resetKey, setResetKey] = useState(0);
+
+  // Both sheets start empty: a new key gives them fresh forms.
+  const clearResetFields = () => {
+    setResetCnic('');
+    setResetKey((k) => k + 1);
+  };
+
+  const run = async (step: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setIsLoading(true);
+    try {
+      await step();
+    } finally {
+      busy.current = false;
+      setIsLoading(false);
+    }
+  };
+
+  const signIn = async () => {
+    if (busy.current) return;
+    const values = await saveForm(form);
+    if (!values) return;
+    await run(async () => {
+      try {
+        const answer = await Api.instance.login(values.cnic, values.password);
+        if (answer.status !== 200) return;
+        const { user, msg } = readSignIn(answer.data);
+        if (user.otp_seconds_left !== null) otpSecondsLeft.current = user.otp_seconds_left;
+        if (user.isTestRole) {
+          Globals.displaySnackBar(msg ?? '', Globals.successColor);
+          await Api.instance.captureSessionCookies(answer);
+          StateProvider.instance.login(user);
+          AppNavigator.resetTo(Routes.home);
+        } else {
+          AppNavigator.push(Routes.newOtpVerification, {
+            cnic: user.cnic ?? values.cnic,
+            otp_seconds_left: otpSecondsLeft.current,
+          });
+        }
+      } catch (failure) {
+        Globals.displayError(failure);
+      } finally {
+        form.reset({ cnic: '', password: '' });
+      }
+    });
+  };
+
+  const sendResetCode = async (cnic: string) => {
+    setSheet('none');
+    await run(async () => {
+      try {
+        const answer = await Api.instance.verifyCnic(cnic);
+        if (answer.status !== 200) return;
+        clearResetFields();
+        Globals.displaySnackBar(messageOf(answer.data), Globals.successColor);
+        setResetCnic(cnic);
+        setSheet('reset');
+      } catch (failure) {
+        clearResetFields();
+        Globals.displayError(failure);
+      }
+    });
+  };
+
+  const resetPassword = async (otp: string, password: string) => {
+    const cnic = resetCnic;
+    setSheet('none');
+    await run(async () => {
+      try {
+        const answer = await Api.instance.resetPasswordConfirm(otp, cnic, password);
+        if (answer.status !== 200) return;
+        clearResetFields();
+        Globals.displaySnackBar(messageOf(answer.data), Globals.successColor);
+      } catch (failure) {
+        clearResetFields();
+        Globals.displayError(failure);
+      }
+    });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.top}>
+          <BrandHeader light />
+        </View>
+        <View style={styles.panel}>
+          <AppText style={styles.welcome} accessibilityRole="header">
+            {t.account.welcome}
+          </AppText>
+          <AppText style={styles.subtitle}>{t.account.pleaseSignIn}</AppText>
+          <AuthInputField<LoginValues>
+            control={form.control}
+            name="cnic"
+            hint={t.account.cnic}
+            keyboardType="number-pad"
+            inputFormatters={digits}
+            textInputAction="next"
+            onFieldSubmitted={() => passwordFocus.current?.focus()}
+            validator={Globals.cnicValidator}
+          />
+          <AuthPasswordField<LoginValues>
+            control={form.control}
+            name="password"
+            hint={t.account.password}
+            focusNode={passwordFocus}
+            textInputAction="done"
+            onFieldSubmitted={() => void signIn()}
+            validator={(text) => Globals.nullValidator(text, 'password')}
+          />
+          <RoundedElevatedButton text={t.account.signIn} onPressed={() => void signIn()} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.account.forgotPasswordQuestion}
+            onPress={() => {
+              form.reset({ cnic: '', password: '' });
+              clearResetFields();
+              setSheet('forgot');
+            }}
+            style={styles.forgot}
+          >
+            <AppText style={styles.forgotText}>{t.account.forgotPasswordQuestion}</AppText>
+          </Pressable>
+          <AccountAuthInfo
+            isLogin
+            onPressed={() => {
+              form.reset({ cnic: '', password: '' });
+              AppNavigator.push(Routes.newRegister);
+            }}
+          />
+        </View>
+      </ScrollView>
+      <ForgotPasswordSheet
+        key={`forgot-${resetKey}`}
+        visible={sheet === 'forgot'}
+        onClose={() => setSheet('none')}
+        onSend={(cnic) => void sendResetCode(cnic)}
+      />
+      <ResetPasswordSheet
+        key={`reset-${resetKey}`}
+        visible={sheet === 'reset'}
+        onClose={() => setSheet('none')}
+        onUpdate={(otp, password) => void resetPassword(otp, password)}
+      />
+      {isLoading ? <CustomLoadingWidget /> : null}
+    </View>
+  );
+}
+
+function messageOf(data: unknown): string {
+  const msg = (data as { msg?: unknown } | undefined)?.msg;
+  return typeof msg === 'string' ? msg : '';
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Globals.secondaryColor },
+  scroll: { flexGrow: 1 },
+  top: { paddingTop: 48, paddingBottom: 24, alignItems: 'center' },
+  panel: {
+    flexGrow: 1,
+    backgroundColor: '#FFFFFF',
+    borderTopStartRadius: 32,
+    borderTopEndRadius: 32,
+    paddingHorizontal: 24,
+    paddingTop: 28,
+    paddingBottom: 32,
+    gap: 14,
+  },
+  welcome: { fontSize: 22, fontWeight: '700', color: Globals.primaryColor },
+  subtitle: { fontSize: 14, color: Globals.greyTextColor, marginBottom: 4 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
+  forgotText: { color: Globals.primaryColor, fontWeight: '600', fontSize: 14 },
+});

@@ -1,0 +1,168 @@
+import { useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+
+import { Api } from '@/api/api';
+import { ApiFailure } from '@/api/apiTypes';
+import { useLocalizations } from '@/i18n';
+import { AppNavigator, argInt, argText, useRouteArgs } from '@/navigation/navigator';
+import { Routes } from '@/navigation/routeNames';
+import { StateProvider } from '@/providers/StateProvider';
+import { Globals } from '@/utils/globals';
+import { AppText, CustomLoadingWidget, MaterialIcons, RoundedElevatedButton, saveForm } from '@/widgets';
+
+import { BrandHeader } from '../common/BrandHeader';
+import { images } from '../common/images';
+import { OtpField } from '../common/OtpField';
+import { useCountdown } from '../common/useCountdown';
+import { useNoScreenCapture } from '../common/useNoScreenCapture';
+import { readSignIn } from '../login/signIn';
+
+interface CodeValues {
+  otp: string;
+}
+
+/** The second step of sign-in: the six-digit code sent by SMS, its countdown and resend. */
+export function NewOtpVerification() {
+  const t = useLocalizations();
+  const args = useRouteArgs();
+  const cnic = argText(args, 'cnic') ?? '';
+  const firstSeconds = argInt(args, 'otp_seconds_left') ?? 0;
+  const navigation = useNavigation();
+  const form = useForm<CodeValues>({ defaultValues: { otp: '' } });
+  const { secondsRemaining, restart, stop } = useCountdown(firstSeconds);
+  const [isLoading, setIsLoading] = useState(false);
+  const busy = useRef(false);
+  useNoScreenCapture('otp-verification');
+
+  useEffect(() => {
+    restart(firstSeconds);
+    // Runs once: later starts come from a resend.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const close = () => {
+    stop();
+    AppNavigator.pop();
+  };
+
+  const guarded = async (step: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setIsLoading(true);
+    try {
+      await step();
+    } finally {
+      busy.current = false;
+      setIsLoading(false);
+    }
+  };
+
+  const verify = async () => {
+    if (busy.current) return;
+    const values = await saveForm(form);
+    if (!values) return;
+    await guarded(async () => {
+      try {
+        const answer = await Api.instance.validateOTP(values.otp, cnic);
+        if (answer.status !== 200) return;
+        const { user, msg } = readSignIn(answer.data, false);
+        Globals.displaySnackBar(msg ?? '', Globals.successColor);
+        StateProvider.instance.login(user);
+        stop();
+        AppNavigator.resetTo(Routes.home);
+      } catch (failure) {
+        form.reset({ otp: '' });
+        Globals.displayError(failure);
+        close();
+      }
+    });
+  };
+
+  const resend = async () => {
+    form.reset({ otp: '' });
+    await guarded(async () => {
+      try {
+        const answer = await Api.instance.resendOtp(cnic);
+        if (answer.status !== 200) return;
+        const seconds = (answer.data as { seconds_remaining?: unknown } | undefined)?.seconds_remaining;
+        restart(typeof seconds === 'number' ? seconds : 0);
+      } catch (failure) {
+        if (failure instanceof ApiFailure && failure.status === 429) close();
+        else Globals.displayError(failure);
+      }
+    });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.appBar}>
+        {navigation.canGoBack() ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.account.back}
+            onPress={close}
+            hitSlop={10}
+          >
+            {/* The arrow points to the start: it mirrors in Urdu. */}
+            <MaterialIcons name={t.isUrdu ? 'arrow-forward' : 'arrow-back'} size={24} color="#FFFFFF" />
+          </Pressable>
+        ) : null}
+      </View>
+      <ImageBackground source={images.flashScreen} style={styles.fill} resizeMode="cover">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <BrandHeader />
+          <AppText family="inika" style={styles.title} accessibilityRole="header">
+            {t.account.verification}
+          </AppText>
+          <AppText style={styles.text}>{t.account.enterCodeSent}</AppText>
+          <OtpField<CodeValues>
+            control={form.control}
+            name="otp"
+            accessibilityLabel={t.account.enterOtpCode}
+            testID="otp-code"
+            onSubmit={() => void verify()}
+          />
+          <View style={styles.resendRow}>
+            <AppText style={styles.text}>{t.account.didNotReceive}</AppText>
+            {secondsRemaining !== 0 ? (
+              <AppText style={styles.seconds} testID="otp-seconds">{`${secondsRemaining}s`}</AppText>
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t.account.resend}
+                onPress={() => void resend()}
+                hitSlop={8}
+              >
+                <AppText style={styles.resend}>{t.account.resend}</AppText>
+              </Pressable>
+            )}
+          </View>
+          <RoundedElevatedButton text={t.account.verify} onPressed={() => void verify()} />
+          <AppText style={styles.notice}>{t.account.captureNotice}</AppText>
+        </ScrollView>
+      </ImageBackground>
+      {isLoading ? <CustomLoadingWidget /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: {
+    height: 56,
+    backgroundColor: Globals.secondaryColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  fill: { flex: 1 },
+  content: { padding: 24, gap: 16, alignItems: 'stretch' },
+  title: { color: Globals.primaryColor, fontSize: 24, fontWeight: '700', alignSelf: 'center' },
+  text: { color: Globals.greyTextColor, fontSize: 14, alignSelf: 'center' },
+  resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
+  seconds: { color: Globals.primaryColor, fontWeight: '700', fontSize: 14 },
+  resend: { color: Globals.primaryColor, fontWeight: '700', fontSize: 14 },
+  notice: { color: Globals.dangerColor, fontSize: 13 },
+});

@@ -1,0 +1,308 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
+
+import { Api } from '@/api/api';
+import { useLocalizations } from '@/i18n';
+import { MessBooking, type Facility, type MessRoomTypeDetail } from '@/models';
+import { AppNavigator, argInt, argText, useRouteArgs } from '@/navigation/navigator';
+import { Routes, type JsonValue } from '@/navigation/routeNames';
+import { useAppState } from '@/providers/useAppState';
+import { Globals } from '@/utils/globals';
+import { AppText, MaterialIcons, RoundedElevatedButton } from '@/widgets';
+
+import { BookingAppBar } from '../BookingAppBar';
+import { bookingForCategory, freeCount, toBookingFor, type BookingFor } from '../bookingRules';
+import { addressLine, canBook, facilitiesOf, roomImagePath } from './guestHouseRules';
+
+type Load = 'loading' | 'done' | 'error';
+
+function FacilityCard({ facility }: { facility: Facility }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={styles.facility}>
+      {facility.icon && !failed ? (
+        <Image
+          source={{ uri: facility.icon }}
+          style={styles.facilityIcon}
+          onError={() => setFailed(true)}
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <MaterialIcons
+          name={facility.icon ? 'broken-image' : 'image'}
+          size={22}
+          color={Globals.greyTextColor}
+        />
+      )}
+      <AppText style={styles.facilityName} numberOfLines={2}>
+        {facility.name ?? ''}
+      </AppText>
+    </View>
+  );
+}
+
+interface RoomTypeCardProps {
+  detail: MessRoomTypeDetail;
+  picture: string | undefined;
+  available: boolean;
+}
+
+function RoomTypeCard({ detail, picture, available }: RoomTypeCardProps) {
+  const t = useLocalizations();
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={styles.card}>
+      <View style={styles.pictureBox}>
+        {picture && !failed ? (
+          <Image
+            source={{ uri: picture }}
+            style={styles.picture}
+            resizeMode="cover"
+            onError={() => setFailed(true)}
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <MaterialIcons
+            name={picture ? 'image' : 'hotel'}
+            size={60}
+            color={Globals.greyTextColor}
+          />
+        )}
+        <View style={[styles.badge, available ? styles.badgeFree : styles.badgeTaken]}>
+          <AppText style={styles.badgeText}>
+            {available ? t.booking.available : t.booking.notAvailable}
+          </AppText>
+        </View>
+      </View>
+      <AppText style={styles.cardName} numberOfLines={2}>
+        {detail.room_type?.name ?? ''}
+      </AppText>
+      <AppText style={styles.cardPrice}>{`PKR: ${detail.price ?? ''}`}</AppText>
+    </View>
+  );
+}
+
+/** One mess before it is booked: details, facilities and room types with their availability. */
+export function GuestHouseViewNewScreen() {
+  const t = useLocalizations();
+  const args = useRouteArgs();
+  const app = useAppState();
+  const messId = argInt(args, 'mess_id');
+  const dateFrom = argText(args, 'date_from') ?? '';
+  const dateTo = argText(args, 'date_to') ?? '';
+  const city = args.city ?? null;
+  const bookingFor: BookingFor = toBookingFor(args.booking_for);
+  const userType = app.user?.user_type ?? null;
+
+  const [mess, setMess] = useState<MessBooking | undefined>();
+  const [load, setLoad] = useState<Load>('loading');
+  const latest = useRef(0);
+
+  // One request each time the screen is shown (first time, back from the form) or its inputs
+  // or language change; never from its own answer, so the answer cannot set off another.
+  useFocusEffect(
+    useCallback(() => {
+      const run = ++latest.current;
+      setLoad('loading');
+      void (async () => {
+        try {
+          const answer = await Api.instance.getAvailableRooms(
+            dateFrom,
+            dateFrom,
+            typeof city === 'number' || typeof city === 'string' ? city : undefined,
+            bookingFor,
+            bookingForCategory(bookingFor, userType),
+            messId,
+          );
+          if (run !== latest.current) return;
+          if (answer.status !== 200) {
+            setLoad('done');
+            return;
+          }
+          try {
+            setMess(MessBooking.fromJson(answer.data));
+            setLoad('done');
+          } catch (failure) {
+            console.debug('mess answer unreadable', failure instanceof Error ? failure.message : '');
+            setLoad('error');
+          }
+        } catch (failure) {
+          if (run !== latest.current) return;
+          Globals.displayError(failure);
+          setLoad('done');
+        }
+      })();
+    }, [dateFrom, city, bookingFor, userType, messId, t.languageCode]),
+  );
+
+  const bookNow = (loaded: MessBooking) => {
+    const list = (records: readonly { toJson(): JsonValue }[] | null) =>
+      records ? records.map((r) => r.toJson()) : null;
+    AppNavigator.push(Routes.bookingCreate, {
+      mess_id: messId ?? null,
+      date_from: dateFrom,
+      date_to: dateTo,
+      city: city as JsonValue,
+      booking_for: bookingFor,
+      mess_booking: loaded.toJson(),
+      no_of_available_rooms: loaded.no_of_available_rooms?.toJson() ?? null,
+      room_types: list(loaded.room_types),
+      room_type_details: list(loaded.room_type_details),
+    });
+  };
+
+  let body;
+  if (load === 'loading') {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={Globals.primaryColor} accessibilityLabel={t.common.loading} />
+      </View>
+    );
+  } else if (load === 'error' || !mess) {
+    body = (
+      <View style={styles.centre}>
+        <AppText style={styles.error}>{t.booking.anErrorOccurred}</AppText>
+      </View>
+    );
+  } else {
+    const loaded = mess;
+    const header = (
+      <View style={styles.header}>
+        {loaded.name ? (
+          <AppText style={styles.name} numberOfLines={5} role="heading">
+            {loaded.name}
+          </AppText>
+        ) : null}
+        <View style={styles.row}>
+          <MaterialIcons name="location-on" size={20} color={Globals.primaryColor} />
+          <AppText style={styles.rowText}>{addressLine(loaded)}</AppText>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.row}>
+          <MaterialIcons name="phone" size={20} color={Globals.primaryColor} />
+          <AppText style={styles.rowText}>{loaded.phone_no ?? ''}</AppText>
+        </View>
+        <View style={styles.divider} />
+        {loaded.description ? (
+          <AppText style={styles.description} numberOfLines={5}>
+            {loaded.description}
+          </AppText>
+        ) : null}
+        <View style={styles.divider} />
+        <FlatList
+          horizontal
+          data={facilitiesOf(loaded)}
+          keyExtractor={(f, i) => `${f.id ?? 'x'}:${i}`}
+          renderItem={({ item }) => <FacilityCard facility={item} />}
+          style={styles.strip}
+          showsHorizontalScrollIndicator={false}
+        />
+        <AppText style={styles.section}>{`${t.booking.roomTypes}: `}</AppText>
+      </View>
+    );
+    const footer = (
+      <View style={styles.footer}>
+        {canBook(loaded) ? (
+          <RoundedElevatedButton text={t.booking.bookNow} onPressed={() => bookNow(loaded)} />
+        ) : null}
+        <RoundedElevatedButton
+          text={t.booking.alliedCharges}
+          inverted
+          onPressed={() => AppNavigator.push(Routes.bookingAlliedChargesNew)}
+        />
+      </View>
+    );
+    body = (
+      <FlatList
+        data={loaded.room_type_details ?? []}
+        numColumns={2}
+        keyExtractor={(d, i) => `${d.id ?? 'x'}:${i}`}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => (
+          <RoomTypeCard
+            detail={item}
+            picture={roomImagePath(loaded.room_images, item.room_type?.id)}
+            available={
+              freeCount(loaded.no_of_available_rooms?.rooms_by_type, bookingFor, userType, item.room_type?.id) !== 0
+            }
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <BookingAppBar title={`${t.booking.mess} ${t.booking.detail}`} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { color: Globals.dangerColor, fontSize: 16 },
+  content: { padding: 10 },
+  header: { paddingHorizontal: 6, gap: 6 },
+  name: { fontSize: 22, fontWeight: '700', color: '#212121' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  rowText: { flex: 1, color: '#424242' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 4 },
+  description: { color: '#424242' },
+  strip: { height: 80, flexGrow: 0 },
+  facility: {
+    width: 76,
+    height: 72,
+    marginEnd: 8,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 4,
+  },
+  facilityIcon: { width: 22, height: 22 },
+  facilityName: { fontSize: 11, color: '#424242', textAlign: 'center' },
+  section: { fontSize: 16, fontWeight: '700', color: Globals.primaryColor, marginTop: 6 },
+  card: {
+    flex: 1,
+    margin: 6,
+    padding: 8,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    alignItems: 'center',
+    gap: 4,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pictureBox: {
+    alignSelf: 'stretch',
+    height: 100,
+    borderRadius: 8,
+    backgroundColor: Globals.lightGreyColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: 100 },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    start: 4,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  badgeFree: { backgroundColor: Globals.successColor },
+  badgeTaken: { backgroundColor: Globals.dangerColor },
+  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '600' },
+  cardName: { fontWeight: '700', textAlign: 'center', color: '#212121' },
+  cardPrice: { color: Globals.primaryColor, fontSize: 13 },
+  footer: { gap: 12, paddingHorizontal: 6, paddingTop: 12, paddingBottom: 24 },
+});

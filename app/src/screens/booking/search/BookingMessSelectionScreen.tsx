@@ -1,0 +1,409 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { Api } from '@/api/api';
+import { useLocalizations } from '@/i18n';
+import { CityBMS, DateTime, MessBooking, PolicyCode, User } from '@/models';
+import { AppNavigator } from '@/navigation/navigator';
+import { Routes } from '@/navigation/routeNames';
+import { StateProvider } from '@/providers/StateProvider';
+import { useAppState } from '@/providers/useAppState';
+import { Globals } from '@/utils/globals';
+import { AppText, CustomLoadingWidget, MaterialIcons } from '@/widgets';
+
+import { BookingAppBar } from '../BookingAppBar';
+import { bookingForCategory, cardPrice, intText, toBookingFor, type BookingFor } from '../bookingRules';
+import { roomTypeIds } from '../create/roomChoices';
+import { useLiveState } from '../useLiveState';
+import {
+  checkInPicker,
+  checkOutAfterCheckIn,
+  checkOutPicker,
+  dayOfDateTime,
+  defaultDates,
+  startOfDay,
+  unavailableTexts,
+} from './bookingDates';
+import { useDatePicker } from './DatePickerModal';
+import { FilterSheet } from './FilterSheet';
+import { MessCard } from './MessCard';
+
+interface Criteria {
+  booking_for: BookingFor;
+  booking_for_name: string;
+  mess_id: string;
+}
+
+const INITIAL_CRITERIA: Criteria = {
+  booking_for: 1,
+  booking_for_name: Globals.selfOnlyBookingForOptions[0].value,
+  mess_id: '',
+};
+
+/** The server's date when the screen opened; the device's when none is held. */
+function todayFrom(systemDateTime: string | undefined): Date {
+  const parsed = systemDateTime ? DateTime.tryParse(systemDateTime) : null;
+  return parsed ? dayOfDateTime(parsed) : startOfDay(new Date());
+}
+
+function info(text: string): void {
+  Globals.displaySnackBar(text, Globals.infoColor);
+}
+
+/** The availability search: the messes of a city with free rooms for the chosen stay. */
+export function BookingMessSelectionScreen() {
+  const t = useLocalizations();
+  const app = useAppState();
+  const navigation = useNavigation();
+  const { pick, picker } = useDatePicker();
+
+  const [today] = useState(() => todayFrom(StateProvider.instance.systemDateTime));
+  const [busy, setBusy] = useState(0);
+  const [criteria, setCriteria, criteriaRef] = useLiveState<Criteria>(INITIAL_CRITERIA);
+  const [cities, setCities, citiesRef] = useLiveState<CityBMS[]>([]);
+  const [city, setCity, cityRef] = useLiveState<CityBMS | undefined>(undefined);
+  const [citiesLoaded, setCitiesLoaded] = useState(false);
+  const [datesReady, setDatesReady] = useState(false);
+  const [checkIn, setCheckIn, checkInRef] = useLiveState('');
+  const [checkOut, setCheckOut, checkOutRef] = useLiveState('');
+  const [, setUnavailable, unavailableRef] = useLiveState<string[]>([]);
+  const [messes, setMesses] = useState<MessBooking[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [noMore, setNoMore] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const refreshRun = useRef<Promise<boolean> | undefined>(undefined);
+  const openedGuestHouse = useRef(false);
+
+  const userType = app.user?.user_type ?? null;
+
+  /** Runs a request step under the loading veil; the veil stays while any step runs. */
+  const underVeil = useCallback(async <T,>(step: () => Promise<T>): Promise<T> => {
+    setBusy((n) => n + 1);
+    try {
+      return await step();
+    } finally {
+      setBusy((n) => n - 1);
+    }
+  }, []);
+
+  const loadCities = useCallback(
+    () =>
+      underVeil(async () => {
+        try {
+          const answer = await Api.instance.getBookingCities();
+          if (answer.status !== 200) return;
+          const list = CityBMS.listFromJson(answer.data);
+          setCities(list);
+          if (list.length > 0) setCity(list[0]);
+          setCitiesLoaded(true);
+        } catch (failure) {
+          Globals.displayError(failure);
+        }
+      }),
+    [underVeil, setCities, setCity],
+  );
+
+  /** The user's unavailable dates, then the default stay for the selected city. */
+  const loadDefaultDates = useCallback(
+    () =>
+      underVeil(async (): Promise<boolean> => {
+        setUnavailable([]);
+        try {
+          const answer = await Api.instance.current();
+          if (answer.status !== 200) return false;
+          const user = User.fromJson((answer.data as { user?: unknown } | undefined)?.user);
+          StateProvider.instance.updateUser(user);
+          setUnavailable(unavailableTexts(user.unavailable_dates));
+        } catch (failure) {
+          // The search still runs with the dates already chosen.
+          console.debug('user reload failed', failure instanceof Error ? failure.message : '');
+          return false;
+        }
+        const selected = cityRef.current;
+        // Without a city the search that follows tells the user.
+        if (!selected) return false;
+        if (!selected.minimum_booking_date) {
+          info(t.booking.noMinimumDate);
+          return false;
+        }
+        const dates = defaultDates(
+          today,
+          dayOfDateTime(selected.minimum_booking_date),
+          unavailableRef.current,
+        );
+        setCheckIn(dates.checkIn);
+        setCheckOut(dates.checkOut);
+        setDatesReady(true);
+        return true;
+      }),
+    [underVeil, setUnavailable, cityRef, unavailableRef, today, setCheckIn, setCheckOut, t],
+  );
+
+  const search = useCallback(async (): Promise<boolean> => {
+    const selected = cityRef.current;
+    if (!selected) {
+      info(citiesRef.current.length === 0 ? t.booking.noCity : t.booking.pleaseSelectCity);
+      return false;
+    }
+    const { booking_for, mess_id } = criteriaRef.current;
+    return underVeil(async () => {
+      setMesses([]);
+      try {
+        const answer = await Api.instance.getAvailableRooms(
+          checkInRef.current,
+          checkOutRef.current,
+          selected.id ?? 0,
+          booking_for,
+          bookingForCategory(booking_for, StateProvider.instance.user?.user_type),
+          mess_id,
+        );
+        if (answer.status !== 200) return false;
+        const rooms = (answer.data as { available_rooms?: unknown } | undefined)?.available_rooms;
+        setMesses(MessBooking.listFromJson(rooms));
+        return true;
+      } catch (failure) {
+        Globals.displayError(failure);
+        return false;
+      }
+    });
+  }, [cityRef, citiesRef, criteriaRef, checkInRef, checkOutRef, underVeil, t]);
+
+  /** Default dates, then the search; a refresh asked for while one runs joins it. */
+  const refresh = useCallback(
+    (pulled = false): Promise<boolean> => {
+      if (refreshRun.current) return refreshRun.current;
+      if (pulled) setRefreshing(true);
+      setNoMore(false);
+      const run = (async () => {
+        const dates = await loadDefaultDates();
+        const found = await search();
+        return dates && found;
+      })().finally(() => {
+        refreshRun.current = undefined;
+        setRefreshing(false);
+      });
+      refreshRun.current = run;
+      return run;
+    },
+    [loadDefaultDates, search],
+  );
+
+  const openCheckOutPicker = useCallback(async () => {
+    const outcome = checkOutPicker(
+      checkInRef.current,
+      unavailableRef.current,
+      intText(StateProvider.instance.getGlobalPolicyValue(PolicyCode.maxBookingDays)),
+    );
+    if (outcome.kind === 'empty') info(t.booking.noCheckOutDate);
+    if (outcome.kind !== 'open') return;
+    const chosen = await pick(t.booking.checkOutDate, outcome.rule);
+    if (chosen) setCheckOut(chosen);
+  }, [checkInRef, unavailableRef, pick, setCheckOut, t]);
+
+  /** The check-in picker, then always the check-out picker. */
+  const openCheckInPicker = useCallback(async () => {
+    const selected = cityRef.current;
+    const cityMinimum = selected
+      ? selected.minimum_booking_date && dayOfDateTime(selected.minimum_booking_date)
+      : new Date();
+    if (!cityMinimum) {
+      info(t.booking.noMinimumDate);
+    } else {
+      const outcome = checkInPicker(
+        today,
+        cityMinimum,
+        unavailableRef.current,
+        intText(StateProvider.instance.getGlobalPolicyValue(PolicyCode.maxDaysAdvBooking)),
+      );
+      if (outcome.kind === 'empty') info(t.booking.noCheckInDate);
+      if (outcome.kind === 'open') {
+        const chosen = await pick(t.booking.checkInDate, outcome.rule);
+        if (chosen) {
+          setCheckOut(checkOutAfterCheckIn(chosen, checkOutRef.current));
+          setCheckIn(chosen);
+        }
+      }
+    }
+    await openCheckOutPicker();
+  }, [cityRef, today, unavailableRef, pick, setCheckIn, setCheckOut, checkOutRef, openCheckOutPicker, t]);
+
+  const chooseCity = useCallback(
+    (next: CityBMS) => {
+      setCity(next);
+      void openCheckInPicker();
+    },
+    [setCity, openCheckInPicker],
+  );
+
+  // Start: the server time (not awaited), the room type ids, the cities, then the first refresh.
+  useEffect(() => {
+    Api.instance
+      .fetchSystemTime()
+      .then((answer) => {
+        if (answer.status === 200 && typeof answer.data === 'string') {
+          StateProvider.instance.updateSystemDateTime(answer.data);
+        }
+      })
+      .catch((failure: unknown) => Globals.displayError(failure));
+    const ids = roomTypeIds(StateProvider.instance.roomTypes);
+    Globals.standardRoomTypeId = ids.standard ?? undefined;
+    Globals.oneRoomSuiteTypeId = ids.oneRoomSuite ?? undefined;
+    Globals.twoRoomSuiteTypeId = ids.twoRoomSuite ?? undefined;
+    // The default dates need the selected city, so the refresh follows the city list.
+    void loadCities().then(() => refresh());
+    // Runs once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Back from the guest house view: refresh as a pull-down does.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!openedGuestHouse.current) return;
+        openedGuestHouse.current = false;
+        void refresh(true);
+      }),
+    [navigation, refresh],
+  );
+
+  const openMess = (mess: MessBooking) => {
+    openedGuestHouse.current = true;
+    AppNavigator.push(Routes.guestHouseViewNew, {
+      date_from: checkIn,
+      date_to: checkOut,
+      city: city?.id ?? null,
+      booking_for: criteria.booking_for,
+      mess_id: mess.id,
+    });
+  };
+
+  const bookingForItems =
+    userType === 2 ? Globals.selfOnlyBookingForOptions : Globals.bookingForOptions;
+
+  const chips: string[] = [];
+  if (citiesLoaded && city) chips.push(city.name ?? '');
+  if (datesReady) chips.push(checkIn, checkOut);
+  chips.push(criteria.booking_for_name);
+
+  const webRefresh =
+    Platform.OS === 'web' ? (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t.common.refresh}
+        onPress={() => void refresh(true)}
+        style={styles.iconButton}
+      >
+        <MaterialIcons name="refresh" size={24} color={Globals.primaryColor} />
+      </Pressable>
+    ) : undefined;
+
+  return (
+    <View style={styles.screen}>
+      <BookingAppBar title={t.booking.exploreReserve} actions={webRefresh} />
+      <View style={styles.chipRow}>
+        <View style={styles.chips}>
+          {chips.map((chip, i) => (
+            <View key={`${i}:${chip}`} style={styles.chip}>
+              <AppText style={styles.chipText}>{chip}</AppText>
+            </View>
+          ))}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.booking.filter}
+          onPress={() => setSheetOpen(true)}
+          style={styles.filter}
+        >
+          <MaterialIcons name="filter-list" size={20} color={Globals.primaryColor} />
+          <AppText style={styles.filterText}>{t.booking.filter}</AppText>
+        </Pressable>
+      </View>
+      <FlatList
+        data={messes}
+        numColumns={2}
+        keyExtractor={(mess, index) => `${mess.id ?? 'x'}:${index}`}
+        renderItem={({ item }) => (
+          <MessCard
+            mess={item}
+            price={cardPrice(item.no_of_available_rooms?.rooms_by_type, criteria.booking_for, userType)}
+            onPress={() => openMess(item)}
+          />
+        )}
+        contentContainerStyle={styles.grid}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh(true)} />
+        }
+        onEndReached={() => setNoMore(true)}
+        onEndReachedThreshold={0.2}
+        ListEmptyComponent={
+          busy === 0 ? <AppText style={styles.empty}>{t.booking.noMessFound}</AppText> : null
+        }
+        ListFooterComponent={
+          noMore && messes.length > 0 ? (
+            <AppText style={styles.empty}>{t.booking.noMoreData}</AppText>
+          ) : null
+        }
+      />
+      {sheetOpen ? (
+        <FilterSheet
+          cities={cities}
+          city={city}
+          checkIn={checkIn}
+          checkOut={checkOut}
+          bookingForItems={bookingForItems}
+          bookingFor={criteria.booking_for}
+          onCity={chooseCity}
+          onCheckInTap={() => void openCheckInPicker()}
+          onCheckOutTap={() => void openCheckOutPicker()}
+          onBookingFor={(key) => {
+            const item = bookingForItems.find((i) => i.key === key);
+            setCriteria({
+              ...criteriaRef.current,
+              booking_for: toBookingFor(key),
+              booking_for_name: item?.value ?? '',
+            });
+          }}
+          onClear={() => {
+            setSheetOpen(false);
+            void refresh(true);
+          }}
+          onSearch={() => {
+            setSheetOpen(false);
+            setNoMore(false);
+            void search();
+          }}
+          onDismiss={() => setSheetOpen(false)}
+        />
+      ) : null}
+      {picker}
+      {busy > 0 ? <CustomLoadingWidget /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  chipRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 10,
+    paddingTop: 10,
+    gap: 8,
+  },
+  chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: {
+    borderWidth: 1,
+    borderColor: Globals.primaryColor,
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    backgroundColor: '#FFFFFF',
+  },
+  chipText: { fontSize: 12, color: Globals.primaryColor },
+  filter: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
+  filterText: { color: Globals.primaryColor, fontWeight: '600' },
+  grid: { padding: 6, flexGrow: 1 },
+  empty: { textAlign: 'center', color: Globals.greyTextColor, marginTop: 24 },
+  iconButton: { padding: 12 },
+});

@@ -1,0 +1,50 @@
+import type { ComponentType } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+
+import {
+  AppLocalizationsEn,
+  AppLocalizationsUr,
+  MyAppContext,
+  type LanguageCode,
+} from '@/i18n';
+import { navigationRef } from '@/navigation/navigator';
+import type { RouteArgs, RouteName } from '@/navigation/routeNames';
+import { SnackBarHost } from '@/widgets/SnackBarHost';
+
+const Stack = createNativeStackNavigator();
+
+export interface StackScreen {
+  name: RouteName | string;
+  component: ComponentType;
+}
+
+/**
+ * Renders a stack with the given screens, the first one opened with `args`, under the app's
+ * navigation handle (so AppNavigator works) and the snack bar host.
+ */
+export function renderStack(
+  screens: StackScreen[],
+  options: { args?: RouteArgs; language?: LanguageCode } = {},
+) {
+  const localizations = options.language === 'ur' ? AppLocalizationsUr : AppLocalizationsEn;
+  const app = { locale: options.language ?? 'en', setLocale: () => undefined, localizations };
+  return render(
+    <MyAppContext.Provider value={app}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {screens.map((screen, index) => (
+            <Stack.Screen
+              key={screen.name}
+              name={screen.name}
+              component={screen.component}
+              initialParams={index === 0 ? options.args : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <SnackBarHost />
+    </MyAppContext.Provider>,
+  );
+}

@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Globals } from '@/utils/globals';
+import { AppText } from '@/widgets/AppText';
+import { MaterialIcons } from '@/widgets/icons';
+
+interface Props {
+  label: string;
+  action(): void;
+}
+
+/** The "Rate us" button of a bookings card. */
+export function RatingButton({ label, action }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={action}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <MaterialIcons name="star" size={16} color={Globals.primaryColor} style={styles.icon} />
+      <AppText style={styles.label}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: Globals.lightGreenColor,
+    borderColor: Globals.lightGreenColor,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+  },
+  pressed: { opacity: 0.7 },
+  icon: { marginEnd: 6 },
+  label: { fontSize: 13, fontWeight: '600', color: Globals.primaryColor },
+});

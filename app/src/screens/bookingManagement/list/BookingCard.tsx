@@ -1,0 +1,160 @@
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useLocalizations } from '@/i18n';
+import type { Booking } from '@/models';
+import { TimerWidget } from '@/screens/booking/voucher';
+import { Globals } from '@/utils/globals';
+import { AppText } from '@/widgets/AppText';
+import { MaterialIcons } from '@/widgets/icons';
+import { RoundedSmallButton } from '@/widgets/RoundedSmallButton';
+
+import { RatingButton } from '../feedback/RatingButton';
+import { cardButtons, isPendingUnpaid, remainingPaymentMs } from './bookingCardRules';
+
+const GRACE_BLUE = '#2196F3';
+
+export interface BookingCardActions {
+  open(booking: Booking): void;
+  cancel(booking: Booking): void;
+  graceCancel(booking: Booking): void;
+  addBank(booking: Booking): void;
+  editBank(booking: Booking): void;
+  rate(booking: Booking): void;
+}
+
+interface Props {
+  booking: Booking;
+  graceOpen: boolean;
+  validityMinutes: number;
+  actions: BookingCardActions;
+}
+
+function MessPicture({ booking }: { booking: Booking }) {
+  const [failed, setFailed] = useState(false);
+  const images = booking.mess_data?.images ?? null;
+  if (images === null) {
+    return (
+      <View style={[styles.picture, styles.noPicture]} testID="no-image-found">
+        <MaterialIcons name="image-not-supported" size={48} color={Globals.greyTextColor} />
+      </View>
+    );
+  }
+  const path = images[0]?.path;
+  if (!path || failed) {
+    return (
+      <View style={[styles.picture, styles.noPicture]} testID="image-placeholder">
+        <MaterialIcons name="image" size={60} color={Globals.greyTextColor} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri: path }}
+      style={styles.picture}
+      resizeMode="cover"
+      onError={() => setFailed(true)}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+/** One booking of the list: picture, facts, the buttons its state allows, the payment countdown. */
+function BookingCardView({ booking, graceOpen, validityMinutes, actions }: Props) {
+  const t = useLocalizations().bookingManagement;
+  const buttons = cardButtons(booking, graceOpen);
+  const voucher = booking.voucher_no ? booking.paymentReference : '';
+  // Read once when the card is first drawn; the countdown keeps its own copy from then on.
+  const [remaining] = useState(() => remainingPaymentMs(booking, validityMinutes, Date.now()));
+  const name = booking.mess_data?.name ?? '';
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name || t.voucherNumber}
+      onPress={() => actions.open(booking)}
+      style={styles.card}
+      testID={`booking-card-${booking.id}`}
+    >
+      <MessPicture booking={booking} />
+      <View style={styles.facts}>
+        <AppText style={styles.name} numberOfLines={5}>
+          {name}
+        </AppText>
+        <AppText style={styles.line}>{`${t.voucherNumber}: ${voucher ?? ''}`}</AppText>
+        <AppText style={styles.line}>{`${t.status}: ${booking.status_name ?? ''}`}</AppText>
+        <AppText style={styles.line}>
+          {`${t.paymentStatus}: ${booking.payment_status_name ?? ''}`}
+        </AppText>
+        <AppText style={styles.line}>
+          {`${t.amount}: ${t.currency}${booking.total_payment ?? ''}`}
+        </AppText>
+        <View style={styles.buttons}>
+          {buttons.cancel ? (
+            <RoundedSmallButton
+              color={Globals.primaryColor}
+              text={t.cancelBooking}
+              whiteText
+              onPressed={() => actions.cancel(booking)}
+            />
+          ) : null}
+          {buttons.grace ? (
+            <RoundedSmallButton
+              color={GRACE_BLUE}
+              text={t.graceCancellation}
+              whiteText
+              onPressed={() => actions.graceCancel(booking)}
+            />
+          ) : null}
+          {buttons.bank === 'add' ? (
+            <RoundedSmallButton
+              color={Globals.infoColor}
+              text={t.addBankDetails}
+              whiteText
+              onPressed={() => actions.addBank(booking)}
+            />
+          ) : null}
+          {buttons.bank === 'edit' ? (
+            <RoundedSmallButton
+              color={Globals.primaryColor}
+              text={t.editBankDetails}
+              whiteText
+              onPressed={() => actions.editBank(booking)}
+            />
+          ) : null}
+          {buttons.rate ? <RatingButton label={t.rateUs} action={() => actions.rate(booking)} /> : null}
+        </View>
+      </View>
+      {isPendingUnpaid(booking) && remaining !== null ? (
+        <View style={styles.timer}>
+          <TimerWidget duration={remaining} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export const BookingCard = memo(BookingCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 10,
+    marginHorizontal: 12,
+    marginVertical: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  picture: { width: 100, height: 100, borderRadius: 8 },
+  noPicture: { backgroundColor: Globals.lightGreyColor, alignItems: 'center', justifyContent: 'center' },
+  facts: { flex: 1, marginStart: 10 },
+  name: { color: '#000000', fontSize: 15, fontWeight: '700', marginBottom: 2 },
+  line: { color: '#000000', fontSize: 13 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
+  timer: { marginStart: 6, justifyContent: 'center', maxWidth: 90 },
+});

@@ -1,0 +1,434 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+
+import { Api } from '@/api/api';
+import { signOutAndOpenLogin } from '@/api/signOut';
+import { useLocalizations } from '@/i18n';
+import { Booking, GlobalPolicy, RoomType } from '@/models';
+import { AppNavigator } from '@/navigation/navigator';
+import { Routes } from '@/navigation/routeNames';
+import { StateProvider } from '@/providers/StateProvider';
+import { useAppState } from '@/providers/useAppState';
+import { Globals } from '@/utils/globals';
+import { AppText } from '@/widgets/AppText';
+import { CustomLoadingWidget } from '@/widgets/CustomLoadingWidget';
+import { MaterialIcons } from '@/widgets/icons';
+
+import { ConfirmDialog } from '../common/ConfirmDialog';
+import { useSingleFlight } from '../common/pressGuard';
+import { failureStatus } from '../common/requestFailure';
+import { ScreenAppBar } from '../common/ScreenAppBar';
+import { BookingCard, type BookingCardActions } from './BookingCard';
+import {
+  bookingValidityMinutes,
+  cancellationWay,
+  isFullRefund,
+  simpleCancellationPayload,
+} from './bookingCardRules';
+import { BookingFilterSheet } from './BookingFilterSheet';
+import {
+  afterPage,
+  beforeLoad,
+  emptyFilters,
+  initialPageState,
+  loadMoreEnd,
+  mergeStatusOptions,
+  pageToLoad,
+  queryCodes,
+  TAB_ALL,
+  type BookingFilters,
+  type PageState,
+  type StatusOption,
+} from './bookingPaging';
+import { NewBookingButton } from './NewBookingButton';
+import { PolicyMenu } from './PolicyMenu';
+
+type FooterState = 'idle' | 'loading' | 'noMoreData' | 'failed';
+type PendingDialog = { kind: 'cancel' | 'grace'; booking: Booking } | null;
+
+interface PageAnswer {
+  results?: unknown;
+  total_pages?: unknown;
+}
+
+/** The user's bookings: tabs, filters, paging, and every action that starts from a booking. */
+export function BookingMainScreen() {
+  const t = useLocalizations();
+  const l = t.bookingManagement;
+  const app = useAppState();
+  // Taken once when the screen starts; sent as `updated_by` and as the customer filter.
+  const userId = useRef(StateProvider.instance.user?.id ?? null).current;
+
+  const [loading, setLoading] = useState(false);
+  const [page, setPage] = useState<PageState>(initialPageState);
+  const pageRef = useRef(page);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshingRef = useRef(false);
+  const [footer, setFooter] = useState<FooterState>('idle');
+  const [tab, setTab] = useState(TAB_ALL);
+  const tabRef = useRef(TAB_ALL);
+  const [filters, setFilters] = useState<BookingFilters>(emptyFilters);
+  const filtersRef = useRef(filters);
+  const [statusOptions, setStatusOptions] = useState<StatusOption[]>([{ id: 0, name: 'All' }]);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [dialog, setDialog] = useState<PendingDialog>(null);
+  // Answers to loads that a later refresh has replaced are dropped, so that a slow page of an
+  // old filter never lands in the new list.
+  const generation = useRef(0);
+  const loadingMore = useRef(false);
+  const refreshOnReturn = useRef(false);
+  const singleFlight = useSingleFlight();
+
+  const commit = (next: PageState) => {
+    pageRef.current = next;
+    setPage(next);
+  };
+  const updateFilters = (patch: Partial<BookingFilters>) => {
+    filtersRef.current = { ...filtersRef.current, ...patch };
+    setFilters(filtersRef.current);
+  };
+
+  const getBookings = useCallback(
+    async (isRefresh = false): Promise<boolean> => {
+      const { status, paymentStatus } = queryCodes(tabRef.current, filtersRef.current.sheetStatus);
+      if (isRefresh) {
+        generation.current += 1;
+        commit(beforeLoad(pageRef.current, true));
+      }
+      const pageNo = pageToLoad(pageRef.current, isRefresh);
+      if (pageNo === null) return false;
+      const asked = generation.current;
+      const f = filtersRef.current;
+      try {
+        const answer = await Api.instance.getBookings(
+          pageNo,
+          userId,
+          f.messNameText,
+          f.voucherText,
+          f.cityText,
+          status,
+          paymentStatus,
+        );
+        if (asked !== generation.current || answer.status !== 200) return false;
+        const body = (answer.data ?? {}) as PageAnswer;
+        const results = Booking.listFromJson(body.results ?? []);
+        const totalPages = typeof body.total_pages === 'number' ? Math.trunc(body.total_pages) : 0;
+        const next = afterPage(pageRef.current, isRefresh, results, totalPages);
+        commit(next);
+        setStatusOptions((options) => mergeStatusOptions(options, next.bookings));
+        return true;
+      } catch (failure) {
+        if (asked === generation.current) Globals.displayError(failure);
+        return false;
+      }
+    },
+    [userId],
+  );
+
+  const refresh = useCallback(async () => {
+    refreshingRef.current = true;
+    setRefreshing(true);
+    setFooter('idle');
+    const mine = generation.current + 1;
+    await getBookings(true);
+    // A newer refresh owns the indicator now.
+    if (mine === generation.current) {
+      refreshingRef.current = false;
+      setRefreshing(false);
+    }
+  }, [getBookings]);
+
+  const loadMore = useCallback(async () => {
+    if (loadingMore.current || refreshingRef.current) return;
+    loadingMore.current = true;
+    setFooter('loading');
+    const added = await getBookings(false);
+    loadingMore.current = false;
+    const end = loadMoreEnd(added, pageRef.current);
+    setFooter(end === 'completed' ? 'idle' : end);
+  }, [getBookings]);
+
+  useEffect(() => {
+    const api = Api.instance;
+    api
+      .fetchRoomTypes()
+      .then((answer) => {
+        if (answer.status === 200) {
+          StateProvider.instance.updateRoomTypes(RoomType.listFromJson(answer.data));
+        }
+      })
+      .catch((failure: unknown) => Globals.displayError(failure));
+    api
+      .fetchGlobalPolicies()
+      .then((answer) => {
+        if (answer.status === 200) {
+          StateProvider.instance.updatePolicies(GlobalPolicy.listFromJson(answer.data));
+        }
+      })
+      .catch((failure: unknown) => Globals.displayError(failure));
+    void refresh();
+  }, [refresh]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (refreshOnReturn.current) {
+        refreshOnReturn.current = false;
+        void refresh();
+      }
+    }, [refresh]),
+  );
+
+  /** Opens a screen after which the list loads again. */
+  const pushThenRefresh = (...args: Parameters<typeof AppNavigator.push>) => {
+    refreshOnReturn.current = true;
+    AppNavigator.push(...args);
+  };
+
+  const sendCancellation = (booking: Booking, kind: 'cancel' | 'grace') =>
+    singleFlight(async () => {
+      if (booking.id === null || userId === null) return;
+      setLoading(true);
+      try {
+        const answer =
+          kind === 'cancel'
+            ? await Api.instance.cancelBooking(simpleCancellationPayload(booking.id, userId), booking.id)
+            : await Api.instance.graceCancellation(booking.id);
+        setLoading(false);
+        if (answer.status === 200) {
+          Globals.displaySnackBar(l.cancelledSuccessfully, Globals.successColor);
+          void refresh();
+        }
+      } catch (failure) {
+        setLoading(false);
+        Globals.displayError(failure);
+      }
+    });
+
+  const newBooking = () =>
+    singleFlight(async () => {
+      try {
+        const answer = await Api.instance.fetchSystemTime();
+        if (answer.status === 200) {
+          StateProvider.instance.updateSystemDateTime(
+            typeof answer.data === 'string' ? answer.data : String(answer.data ?? ''),
+          );
+        }
+        const state = StateProvider.instance;
+        if (state.globalPolicies !== undefined && state.roomTypes !== undefined && state.systemDateTime) {
+          pushThenRefresh(Routes.bookingMessSelection);
+        }
+      } catch (failure) {
+        const status = failureStatus(failure);
+        if (status === 401) {
+          // The session could not be renewed: this screen goes with it.
+          await signOutAndOpenLogin();
+          return;
+        }
+        if (status === 400 || status === 500) {
+          Globals.displaySnackBar(l.networkError, Globals.dangerColor);
+        } else {
+          Globals.displayError(failure);
+        }
+        Globals.displaySnackBar(l.networkError, Globals.infoColor);
+      }
+    });
+
+  const actions: BookingCardActions = useMemo(
+    () => ({
+      open: (booking) => AppNavigator.push(Routes.bookingNewDetail, { booking: booking.toJson() }),
+      cancel: (booking) => {
+        switch (cancellationWay(booking)) {
+          case 'chargesScreen':
+            pushThenRefresh(Routes.newBookingCancel, { booking: booking.toJson() });
+            break;
+          case 'confirmDialog':
+            setDialog({ kind: 'cancel', booking });
+            break;
+          default:
+            Globals.displaySnackBar(l.notEligible, Globals.infoColor);
+            void refresh();
+        }
+      },
+      graceCancel: (booking) => setDialog({ kind: 'grace', booking }),
+      addBank: (booking) =>
+        pushThenRefresh(Routes.bookingAddBankAccount, { booking: booking.toJson() }),
+      editBank: (booking) => {
+        if (booking.refund_account) {
+          pushThenRefresh(Routes.bookingEditBankAccount, {
+            account: booking.refund_account.toJson(),
+          });
+        }
+      },
+      rate: (booking) => pushThenRefresh(Routes.feedBack, { booking: booking.toJson() }),
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers read refs and stable callbacks
+    [refresh, l],
+  );
+
+  const search = () => {
+    setSheetOpen(false);
+    void refresh();
+  };
+  const clear = () => {
+    updateFilters({ sheetStatus: 0, voucherText: '', cityText: '' });
+    setSheetOpen(false);
+    void refresh();
+  };
+
+  const validityMinutes = bookingValidityMinutes(app);
+  const tabs = [l.tabAll, l.tabCancelled, l.tabUnpaid];
+
+  return (
+    <View style={styles.screen}>
+      <ScreenAppBar
+        title={l.guestRoomBooking}
+        startTitle
+        actions={
+          <>
+            {Platform.OS === 'web' ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t.common.refresh}
+                onPress={() => void refresh()}
+                hitSlop={8}
+                style={styles.barIcon}
+                testID="refresh-bookings"
+              >
+                <MaterialIcons name="refresh" size={24} color={Globals.primaryColor} />
+              </Pressable>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={l.filter}
+              onPress={() => setSheetOpen(true)}
+              hitSlop={8}
+              style={styles.barIcon}
+            >
+              <MaterialIcons name="filter-list" size={24} color={Globals.primaryColor} />
+            </Pressable>
+            <PolicyMenu />
+          </>
+        }
+      />
+      <View style={styles.tabs} role="tablist">
+        {tabs.map((title, index) => (
+          <Pressable
+            key={title}
+            role="tab"
+            accessibilityRole="tab"
+            accessibilityLabel={title}
+            accessibilityState={{ selected: tab === index }}
+            onPress={() => {
+              tabRef.current = index;
+              setTab(index);
+            }}
+            style={[styles.tab, tab === index && styles.tabSelected]}
+          >
+            <AppText style={[styles.tabText, tab === index && styles.tabTextSelected]}>{title}</AppText>
+          </Pressable>
+        ))}
+      </View>
+      {tab === TAB_ALL ? (
+        <FlatList
+          data={page.bookings}
+          keyExtractor={(booking, index) => String(booking.id ?? `i${index}`)}
+          renderItem={({ item }) => (
+            <BookingCard
+              booking={item}
+              graceOpen={isFullRefund(item, app.systemDateTime)}
+              validityMinutes={validityMinutes}
+              actions={actions}
+            />
+          )}
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          onEndReached={() => void loadMore()}
+          onEndReachedThreshold={0.3}
+          windowSize={7}
+          contentContainerStyle={styles.listContent}
+          ListFooterComponent={<ListFooter state={footer} refreshing={refreshing} />}
+          testID="bookings-list"
+        />
+      ) : (
+        <View style={styles.centre}>
+          <AppText style={styles.tabBody}>{tab === 1 ? l.cancelledTabText : l.unpaidTabText}</AppText>
+        </View>
+      )}
+      <NewBookingButton onPress={() => void newBooking()} />
+      <BookingFilterSheet
+        visible={sheetOpen}
+        voucherText={filters.voucherText}
+        cityText={filters.cityText}
+        status={filters.sheetStatus}
+        statusOptions={statusOptions}
+        onVoucherChange={(voucherText) => updateFilters({ voucherText })}
+        onCityChange={(cityText) => updateFilters({ cityText })}
+        onStatusChange={(sheetStatus) => updateFilters({ sheetStatus })}
+        onSearch={search}
+        onClear={clear}
+        onDismiss={() => setSheetOpen(false)}
+      />
+      <ConfirmDialog
+        visible={dialog?.kind === 'cancel'}
+        title={l.cancelBooking}
+        text={l.confirmCancelText}
+        cancelText={l.no}
+        confirmText={l.yes}
+        onCancel={() => setDialog(null)}
+        onConfirm={() => {
+          const booking = dialog?.booking;
+          setDialog(null);
+          if (booking) void sendCancellation(booking, 'cancel');
+        }}
+      />
+      <ConfirmDialog
+        visible={dialog?.kind === 'grace'}
+        title={l.cancelBooking}
+        text={l.areYouSure}
+        cancelText={l.cancel}
+        confirmText={l.confirm}
+        onCancel={() => setDialog(null)}
+        onConfirm={() => {
+          const booking = dialog?.booking;
+          setDialog(null);
+          if (booking) void sendCancellation(booking, 'grace');
+        }}
+      />
+      {loading ? <CustomLoadingWidget /> : null}
+    </View>
+  );
+}
+
+function ListFooter({ state, refreshing }: { state: FooterState; refreshing: boolean }) {
+  const l = useLocalizations().bookingManagement;
+  if (refreshing && Platform.OS === 'web') {
+    // The web has no pull-down indicator of its own.
+    return <ActivityIndicator color={Globals.primaryColor} style={styles.footer} />;
+  }
+  if (state === 'loading') return <ActivityIndicator color={Globals.primaryColor} style={styles.footer} />;
+  if (state === 'noMoreData') return <AppText style={styles.footerText}>{l.noMoreData}</AppText>;
+  if (state === 'failed') return <AppText style={styles.footerText}>{l.loadFailed}</AppText>;
+  return <View style={styles.footer} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  barIcon: { padding: 10 },
+  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: Globals.primaryColor },
+  tabText: { color: Globals.greyTextColor, fontSize: 15, fontWeight: '600' },
+  tabTextSelected: { color: Globals.primaryColor },
+  listContent: { paddingTop: 6, paddingBottom: 100 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabBody: { fontSize: 16, color: '#000000' },
+  footer: { paddingVertical: 16 },
+  footerText: { textAlign: 'center', color: Globals.greyTextColor, paddingVertical: 16 },
+});

@@ -1,0 +1,152 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useLocalizations } from '@/i18n';
+import { AppNavigator } from '@/navigation/navigator';
+import { Routes } from '@/navigation/routeNames';
+import { useAppState } from '@/providers/useAppState';
+import { images } from '@/screens/account/common/images';
+import { InModalDirection } from '@/screens/account/common/InModalDirection';
+import { Globals } from '@/utils/globals';
+import { AppText } from '@/widgets';
+
+import type { Service } from './accessRules';
+import { signOutFromDrawer } from './signOut';
+import { useServiceAccess } from './useServiceAccess';
+import { UserPicture } from './UserPicture';
+
+interface Props {
+  visible: boolean;
+  onClose(): void;
+}
+
+const MAX_WIDTH = 304;
+
+/** The side panel: the services again, profile, settings and sign-out. */
+export function MyDrawer({ visible, onClose }: Props) {
+  const t = useLocalizations();
+  const state = useAppState();
+  const { width } = useWindowDimensions();
+  const panelWidth = Math.min(MAX_WIDTH, width * 0.8);
+  const slide = useRef(new Animated.Value(0)).current;
+  const [shown, setShown] = useState(visible);
+  const signingOut = useRef(false);
+
+  useEffect(() => {
+    if (visible) setShown(true);
+    Animated.timing(slide, { toValue: visible ? 1 : 0, duration: 200, useNativeDriver: false }).start(
+      () => {
+        if (!visible) setShown(false);
+      },
+    );
+  }, [visible, slide]);
+
+  // Booking blocked: a red snack bar here (the dashboard shows a dialog).
+  const open = useServiceAccess((message) => Globals.displaySnackBar(message, Globals.dangerColor));
+
+  const entry = (label: string, action: () => void) => ({ label, action });
+  const service = (s: Service) => () => open(s);
+  const entries = [
+    entry(t.home.profile, () => AppNavigator.push(Routes.profile)),
+    entry(t.home.drawerPetition, service('petition')),
+    entry(t.home.drawerNoc, service('noc')),
+    entry(t.home.booking, service('booking')),
+    entry(t.home.settings, () => AppNavigator.push(Routes.settingScreen)),
+    entry(t.home.logout, () => {
+      if (signingOut.current) return;
+      signingOut.current = true;
+      void signOutFromDrawer(onClose).finally(() => (signingOut.current = false));
+    }),
+  ];
+
+  // Slides in from the start edge: the left in English, the right in Urdu.
+  const offset = slide.interpolate({
+    inputRange: [0, 1],
+    outputRange: [t.isUrdu ? panelWidth : -panelWidth, 0],
+  });
+
+  return (
+    <Modal visible={shown} transparent animationType="none" onRequestClose={onClose}>
+      <InModalDirection style={styles.row}>
+        <Animated.View
+          style={[styles.panel, { width: panelWidth, transform: [{ translateX: offset }] }]}
+          testID="drawer"
+        >
+          <View style={styles.header}>
+            <Image source={images.sidebar} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+            <AppText style={styles.headerTitle}>{t.home.title}</AppText>
+          </View>
+          <ScrollView style={styles.list}>
+            {entries.map(({ label, action }) => (
+              <Pressable
+                key={label}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                onPress={() => {
+                  // Sign-out closes the drawer itself, once the portal has agreed.
+                  if (label !== t.home.logout) onClose();
+                  action();
+                }}
+                style={styles.item}
+              >
+                <AppText style={styles.itemText}>{label}</AppText>
+              </Pressable>
+            ))}
+          </ScrollView>
+          <View style={styles.footer}>
+            <UserPicture
+              location={state.user?.profile_image}
+              radius={30}
+              background={Globals.secondaryColor}
+            />
+            <AppText style={styles.footerName} numberOfLines={2}>
+              {state.user?.name ?? ''}
+            </AppText>
+          </View>
+        </Animated.View>
+        <Pressable
+          style={styles.veil}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t.home.closeMenu}
+        />
+      </InModalDirection>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  panel: { backgroundColor: '#FFFFFF', height: '100%', elevation: 16 },
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  header: {
+    height: 150,
+    backgroundColor: Globals.secondaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    gap: 6,
+  },
+  logo: { height: 60, width: 60 },
+  headerTitle: { color: '#FFFFFF', fontWeight: '700', fontSize: 18 },
+  list: { flex: 1 },
+  item: {
+    paddingVertical: 14,
+    paddingHorizontal: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#BDBDBD',
+  },
+  itemText: { color: Globals.primaryColor, fontWeight: '600', fontSize: 16 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  footerName: { color: Globals.primaryColor, fontWeight: '600', fontSize: 15, flex: 1 },
+});

@@ -1,0 +1,381 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type TextInput,
+} from 'react-native';
+
+import { Api } from '@/api/api';
+import { nocRequestData, requestForm } from '@/api/apiBodies';
+import { useLocalizations } from '@/i18n';
+import { District, KeyValueModal, PlotSize, PlotSociety } from '@/models';
+import { AppNavigator } from '@/navigation/navigator';
+import { StateProvider } from '@/providers/StateProvider';
+import { Globals } from '@/utils/globals';
+import { AppText } from '@/widgets/AppText';
+import { CustomLoadingWidget } from '@/widgets/CustomLoadingWidget';
+import { saveForm } from '@/widgets/formSupport';
+import { RoundedButton } from '@/widgets/RoundedButton';
+import { RoundedDropDownField } from '@/widgets/RoundedDropDownField';
+import { RoundedInputField } from '@/widgets/RoundedInputField';
+import { RoundedKeyValueDropDown } from '@/widgets/RoundedKeyValueDropDown';
+import { RoundedTextField } from '@/widgets/RoundedTextField';
+
+import {
+  addAttachments,
+  NO_ATTACHMENTS,
+  overSizeLimit,
+  removeAttachment,
+  type AttachmentState,
+} from './attachments';
+import { DocumentButton } from './DocumentButton';
+import { pickPdfDocuments } from './pickDocuments';
+import { useScreenTitle } from './useScreenTitle';
+
+export const SIZE_MESSAGE = 'Size should be less than 5mb';
+
+interface NocFormValues {
+  address: string;
+  district: number | undefined;
+  plotSize: number | undefined;
+  plotNo: string;
+  plotType: string | undefined;
+  society: number | undefined;
+  street: string;
+}
+
+const EMPTY_FORM: NocFormValues = {
+  address: '',
+  district: undefined,
+  plotSize: undefined,
+  plotNo: '',
+  plotType: undefined,
+  society: undefined,
+  street: '',
+};
+
+interface Lookups {
+  districts: District[];
+  plotSizes: PlotSize[];
+  plotSocieties: PlotSociety[];
+}
+
+const NO_LOOKUPS: Lookups = { districts: [], plotSizes: [], plotSocieties: [] };
+
+const optionsOf = (records: { id: number | null; name: string | null }[]) =>
+  records
+    .filter((r): r is { id: number; name: string | null } => r.id !== null)
+    .map((r) => ({ value: r.id, label: r.name ?? `#${r.id}` }));
+
+const chosen = (message: string) => (value: unknown) =>
+  value === undefined || value === null ? message : undefined;
+
+/** The identity the request is filed under: the signed-in user's, as it stood on opening. */
+function identityOfUser() {
+  const user = StateProvider.instance.user;
+  return {
+    cnic: user?.cnic ?? '',
+    name: user?.name ?? '',
+    mobile: user?.mobile ?? '',
+    userId: user?.id ?? 0,
+  };
+}
+
+/** Files a NOC request for the sale of a Kelmar plot, with its PDF documents. */
+export function NocAddRequestScreen() {
+  const t = useLocalizations();
+  const n = t.noc;
+  useScreenTitle(n.submitTitle);
+  const identity = useMemo(identityOfUser, []);
+  const [lookups, setLookups] = useState<Lookups>(NO_LOOKUPS);
+  const [attachments, setAttachments] = useState<AttachmentState>(NO_ATTACHMENTS);
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const form = useForm<NocFormValues>({ defaultValues: EMPTY_FORM });
+
+  const addressRef = useRef<TextInput>(null);
+  const districtRef = useRef<View>(null);
+  const plotSizeRef = useRef<View>(null);
+  const plotNoRef = useRef<TextInput>(null);
+  const plotTypeRef = useRef<View>(null);
+  const societyRef = useRef<View>(null);
+  const streetRef = useRef<TextInput>(null);
+
+  const getNocFormFields = async () => {
+    try {
+      const answer = await Api.instance.getNocFormFields();
+      if (answer.status !== 200 || !mounted.current) return;
+      const data = (answer.data ?? {}) as Record<string, unknown>;
+      setLookups({
+        districts: District.listFromJson(data.districts ?? []),
+        plotSizes: PlotSize.listFromJson(data.plot_sizes ?? []),
+        plotSocieties: PlotSociety.listFromJson(data.plot_societies ?? []),
+      });
+    } catch (error) {
+      if (mounted.current) Globals.displayError(error);
+    }
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void getNocFormFields();
+    return () => {
+      mounted.current = false;
+    };
+    // Loaded once, on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const uploadFile = async () => {
+    if (busy.current) return;
+    let picked;
+    try {
+      picked = await pickPdfDocuments();
+    } catch (error) {
+      console.debug('document picker failed', error);
+      return;
+    }
+    if (!picked || !mounted.current) return;
+    setAttachments((state) => addAttachments(state, picked));
+  };
+
+  const removeFile = (path: string) => setAttachments((state) => removeAttachment(state, path));
+
+  const _resetForm = () => {
+    setAttachments(NO_ATTACHMENTS);
+    form.reset(EMPTY_FORM);
+  };
+
+  const _saveForm = async () => {
+    if (busy.current) return;
+    if (overSizeLimit(attachments)) {
+      Globals.displaySnackBar(SIZE_MESSAGE, Globals.infoColor);
+      return;
+    }
+    const values = await saveForm(form);
+    if (!values || busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    const data = nocRequestData({
+      ...identity,
+      address: values.address,
+      districtId: values.district as number,
+      plotSizeId: values.plotSize as number,
+      plotSocietyId: values.society as number,
+      plotNo: values.plotNo,
+      streetSecP: values.street,
+      isCommercial: values.plotType === 'True',
+    });
+    const files = attachments.list.map((attachment) => attachment.file);
+    try {
+      const answer = await Api.instance.createNOC(requestForm(data, files));
+      busy.current = false;
+      if (!mounted.current) return;
+      setLoading(false);
+      const msg = (answer.data as { msg?: unknown } | undefined)?.msg;
+      if (answer.status === 200) {
+        Globals.displaySnackBar(typeof msg === 'string' ? msg : '', Globals.successColor);
+        _resetForm();
+        AppNavigator.pop();
+      } else if (typeof msg === 'string') {
+        // Another success status is not the confirmation this form waits for: keep the form.
+        Globals.displaySnackBar(msg, Globals.infoColor);
+      }
+    } catch (error) {
+      busy.current = false;
+      if (!mounted.current) return;
+      setLoading(false);
+      _resetForm();
+      Globals.displayError(error);
+    }
+  };
+
+  const focusView = (ref: React.RefObject<View | null>) => {
+    Keyboard.dismiss();
+    (ref.current as unknown as { focus?: () => void } | null)?.focus?.();
+  };
+
+  const districtItems = useMemo(() => optionsOf(lookups.districts), [lookups.districts]);
+  const sizeItems = useMemo(() => optionsOf(lookups.plotSizes), [lookups.plotSizes]);
+  const societyItems = useMemo(() => optionsOf(lookups.plotSocieties), [lookups.plotSocieties]);
+  // The buttons span the form: the screen less the form's padding.
+  const buttonWidth = Math.max(useWindowDimensions().width - 32, 120);
+  const plotTypes = Globals.plotTypeOptions as readonly KeyValueModal<string>[];
+
+  return (
+    <View style={styles.screen} testID="noc-create-screen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppText style={styles.heading} accessibilityRole="header">
+          {`${n.createNoc}: `}
+        </AppText>
+        <View style={styles.divider} />
+        <Caption text={`${n.name}: `} />
+        <RoundedTextField text={identity.name} />
+        <Caption text={`${n.cnic}: `} />
+        <RoundedTextField text={identity.cnic} />
+        <Caption text={`${n.contactNo}: `} />
+        <RoundedTextField text={identity.mobile} />
+        <View style={styles.gap} />
+        <RoundedInputField<NocFormValues>
+          control={form.control}
+          name="address"
+          label={`${n.address}:`}
+          hint={n.address}
+          keyboardType="default"
+          textInputAction="next"
+          focusNode={addressRef}
+          validator={(text) => Globals.titleValidator(text, 'address')}
+          onFieldSubmitted={() => focusView(districtRef)}
+        />
+        <RoundedDropDownField<number, NocFormValues>
+          control={form.control}
+          name="district"
+          label={`${n.district}: `}
+          hint={n.selectHint}
+          items={districtItems}
+          focusNode={districtRef}
+          validator={chosen('Please select district')}
+          onChanged={() => focusView(plotSizeRef)}
+        />
+        <RoundedDropDownField<number, NocFormValues>
+          control={form.control}
+          name="plotSize"
+          label={`${n.plotSize}: `}
+          hint={n.selectHint}
+          items={sizeItems}
+          focusNode={plotSizeRef}
+          validator={chosen('Please select plot size')}
+          onChanged={() => plotNoRef.current?.focus()}
+        />
+        <RoundedInputField<NocFormValues>
+          control={form.control}
+          name="plotNo"
+          label={`${n.plotNo}: `}
+          hint={n.plotNo}
+          keyboardType="default"
+          textInputAction="next"
+          focusNode={plotNoRef}
+          validator={(text) => Globals.nullValidator(text, 'plot no')}
+          onFieldSubmitted={() => focusView(plotTypeRef)}
+        />
+        <RoundedKeyValueDropDown<string, NocFormValues>
+          control={form.control}
+          name="plotType"
+          label={`${n.residential}/${n.commercial}: `}
+          hint={n.selectHint}
+          items={plotTypes}
+          focusNode={plotTypeRef}
+          validator={chosen('Please select residential/commercial')}
+          onChanged={() => focusView(societyRef)}
+        />
+        <RoundedDropDownField<number, NocFormValues>
+          control={form.control}
+          name="society"
+          label={`${n.kelmar}: `}
+          hint={n.selectHint}
+          items={societyItems}
+          focusNode={societyRef}
+          validator={chosen('Please select plot society')}
+          onChanged={() => streetRef.current?.focus()}
+        />
+        <RoundedInputField<NocFormValues>
+          control={form.control}
+          name="street"
+          label={`${n.street}/${n.sec}/${n.phase}: `}
+          hint={`${n.street}/${n.sec}/${n.phase}`}
+          keyboardType="default"
+          textInputAction="done"
+          focusNode={streetRef}
+          validator={(text) => Globals.titleValidator(text, 'street/sec/phase')}
+          onFieldSubmitted={() => Keyboard.dismiss()}
+        />
+        <View style={styles.documentRow}>
+          <AppText style={styles.caption}>{`${n.document}: `}</AppText>
+          <AppText style={styles.hintText}>
+            <AppText style={styles.star}>*</AppText> {n.pdfOnly}
+          </AppText>
+        </View>
+        <DocumentButton
+          caption={n.document}
+          icon={<MaterialIcons name="upload-file" size={24} color={Globals.greyTextColor} />}
+          onTap={uploadFile}
+          disabled={loading}
+        />
+        <View style={styles.chips} testID="attachment-chips">
+          {attachments.list.map((attachment) => (
+            <View key={attachment.path} style={styles.chip} testID="attachment-chip">
+              <AppText style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
+                {attachment.name}
+              </AppText>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${n.removeFile} ${attachment.name}`}
+                hitSlop={8}
+                onPress={() => removeFile(attachment.path)}
+              >
+                <MaterialIcons name="close" size={16} color="#616161" />
+              </Pressable>
+            </View>
+          ))}
+        </View>
+        <View style={styles.buttons}>
+          <RoundedButton
+            width={buttonWidth}
+            text={n.submit}
+            onPressed={loading ? undefined : _saveForm}
+          />
+          <RoundedButton
+            width={buttonWidth}
+            text={n.reset}
+            inverted
+            onPressed={loading ? undefined : _resetForm}
+          />
+        </View>
+      </ScrollView>
+      {loading && <CustomLoadingWidget />}
+    </View>
+  );
+}
+
+function Caption({ text }: { text: string }) {
+  return <AppText style={styles.caption}>{text}</AppText>;
+}
+
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 16, gap: 8, paddingBottom: 48 },
+  heading: { fontSize: 18, fontWeight: '700', color: Globals.primaryColor },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginBottom: 4 },
+  caption: { color: Globals.greyTextColor, fontSize: 14, fontWeight: '600', marginTop: 4 },
+  gap: { height: 4 },
+  documentRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  hintText: { color: Globals.greyTextColor, fontSize: 12 },
+  star: { color: Globals.dangerColor },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    maxWidth: '100%',
+    backgroundColor: Globals.lightGreyColor,
+    borderRadius: 16,
+    paddingStart: 12,
+    paddingEnd: 8,
+    paddingVertical: 6,
+  },
+  chipText: { fontSize: 13, color: '#212121', flexShrink: 1, maxWidth: 240 },
+  buttons: { gap: 10, marginTop: 16 },
+});

@@ -1,0 +1,9 @@
+import { useLocalizations } from '@/i18n';
+
+import { GuidelineScreen } from './GuidelineScreen';
+import { broadPolicyContoursItems } from './guidelineTexts';
+
+export function BroadPolicyContoursScreen() {
+  const t = useLocalizations();
+  return <GuidelineScreen title={t.policy.broadPolicyContours} items={broadPolicyContoursItems} />;
+}

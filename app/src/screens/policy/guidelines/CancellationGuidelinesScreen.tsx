@@ -1,0 +1,9 @@
+import { useLocalizations } from '@/i18n';
+
+import { GuidelineScreen } from './GuidelineScreen';
+import { cancellationGuidelineItems } from './guidelineTexts';
+
+export function CancellationGuidelinesScreen() {
+  const t = useLocalizations();
+  return <GuidelineScreen title={t.policy.cancellationGuidelines} items={cancellationGuidelineItems} />;
+}

@@ -1,0 +1,9 @@
+import { useLocalizations } from '@/i18n';
+
+import { GuidelineScreen } from './GuidelineScreen';
+import { paymentGuidelineItems } from './guidelineTexts';
+
+export function PaymentGuidelineScreen() {
+  const t = useLocalizations();
+  return <GuidelineScreen title={t.policy.paymentGuidelines} items={paymentGuidelineItems} />;
+}

@@ -1,0 +1,60 @@
+// The yardstick of the web benchmarks: the least an Expo app with a native stack of two
+// screens ships and does before its first input can be used.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+
+type Screens = { Welcome: undefined; SignIn: undefined };
+
+const Stack = createNativeStackNavigator<Screens>();
+
+function Welcome({ navigation }: NativeStackScreenProps<Screens, 'Welcome'>) {
+  return (
+    <View style={styles.screen}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.push('SignIn')}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>Sign In</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function SignIn() {
+  const [cnic, setCnic] = useState('');
+  return (
+    <View style={styles.screen}>
+      <TextInput
+        accessibilityLabel="CNIC"
+        placeholder="CNIC"
+        value={cnic}
+        onChangeText={setCnic}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+export function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Welcome" component={Welcome} />
+        <Stack.Screen name="SignIn" component={SignIn} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', padding: 32 },
+  button: { backgroundColor: '#46755A', borderRadius: 24, padding: 12, alignItems: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  input: { borderWidth: 1, borderColor: '#999999', borderRadius: 8, padding: 12 },
+});
