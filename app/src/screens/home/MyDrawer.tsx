@@ -93,8 +93,7 @@ export function MyDrawer({ visible, onClose }: Props) {
                 accessibilityRole="button"
                 accessibilityLabel={label}
                 onPress={() => {
-                  // Sign-out closes the drawer itself, once the portal has agreed.
-                  if (label !== t.home.logout) onClose();
+                  onClose();
                   action();
                 }}
                 style={styles.item}

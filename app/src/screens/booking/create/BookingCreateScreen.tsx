@@ -1,0 +1,411 @@
+import { useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Api } from '@/api/api';
+import { calculatePaymentBody, createBookingBody, type BookingParty } from '@/api/apiBodies';
+import { ApiFailure } from '@/api/apiTypes';
+import { signOutAndOpenLogin } from '@/api/signOut';
+import { useLocalizations } from '@/i18n';
+import { Booking, NoOfAvailableRooms, PolicyCode } from '@/models';
+import { AppNavigator, argInt, argText, useRouteArgs } from '@/navigation/navigator';
+import { Routes } from '@/navigation/routeNames';
+import { StateProvider } from '@/providers/StateProvider';
+import { useAppState } from '@/providers/useAppState';
+import { Globals, NETWORK_ERROR_MESSAGE } from '@/utils/globals';
+import {
+  AppText,
+  CustomLoadingWidget,
+  InputFormatters,
+  MaterialIcons,
+  RoundedDropDownField,
+  RoundedElevatedButton,
+  RoundedInputField,
+  RoundedTextField,
+  saveForm,
+} from '@/widgets';
+import { FieldFrame, outlineStyle } from '@/widgets/FieldFrame';
+
+import { BookingAppBar } from '../BookingAppBar';
+import { toBookingFor, totalText, type BookingFor } from '../bookingRules';
+import {
+  chooseRoomType,
+  chosenRooms,
+  prepareRoomChoices,
+  roomTypeIds,
+  slotsFilled,
+  type RoomChoices,
+  type RoomTypeIds,
+  type RoomTypeOption,
+} from './roomChoices';
+import { RoomTypeDropDown } from './RoomTypeDropDown';
+
+interface FormValues {
+  rooms: string;
+  name: string;
+  cnic: string;
+  mobile: string;
+}
+
+const EMPTY_FORM: FormValues = { rooms: '', name: '', cnic: '', mobile: '' };
+
+function readRooms(value: unknown): NoOfAvailableRooms | undefined {
+  try {
+    return value == null ? undefined : NoOfAvailableRooms.fromJson(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The ids the search recorded; worked out again when the app was opened here directly. */
+function knownRoomTypeIds(): RoomTypeIds {
+  if (Globals.standardRoomTypeId || Globals.oneRoomSuiteTypeId || Globals.twoRoomSuiteTypeId) {
+    return {
+      standard: Globals.standardRoomTypeId,
+      oneRoomSuite: Globals.oneRoomSuiteTypeId,
+      twoRoomSuite: Globals.twoRoomSuiteTypeId,
+    };
+  }
+  return roomTypeIds(StateProvider.instance.roomTypes);
+}
+
+interface Priced {
+  rooms: RoomTypeOption[];
+  total: unknown;
+  guest: { name: string; cnic: string; mobile: string };
+}
+
+/** The booking form of one mess and stay: rooms, guests, price, then the booking itself. */
+export function BookingCreateScreen() {
+  const t = useLocalizations();
+  const args = useRouteArgs();
+  const app = useAppState();
+  const user = app.user;
+  const messId = argInt(args, 'mess_id') ?? 0;
+  const dateFrom = argText(args, 'date_from') ?? '';
+  const dateTo = argText(args, 'date_to') ?? '';
+  const bookingFor: BookingFor = toBookingFor(args.booking_for);
+  const userType = user?.user_type ?? null;
+  const dutyChoice = userType === 1 && bookingFor === 1;
+  const profileComplete = !!(user?.name && user.cnic && user.mobile);
+
+  const [choices, setChoices] = useState<RoomChoices>(() => {
+    const free = readRooms(args.no_of_available_rooms);
+    return prepareRoomChoices({
+      maxRoomsPerUser: StateProvider.instance.getGlobalPolicyValue(PolicyCode.maxRoomsPerUser),
+      total: free?.total,
+      roomsByType: free?.rooms_by_type,
+      bookingFor,
+      userType,
+      ids: knownRoomTypeIds(),
+      roomTypes: StateProvider.instance.roomTypes,
+    });
+  });
+  const [roomCount, setRoomCount] = useState(0);
+  const [onDuty, setOnDuty] = useState(false);
+  const [slotErrors, setSlotErrors] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [priced, setPriced] = useState<Priced | undefined>();
+  const running = useRef(false);
+
+  const form = useForm<FormValues>({ defaultValues: EMPTY_FORM });
+
+  const resetForm = () => {
+    form.reset(EMPTY_FORM);
+  };
+
+  /** Validates and saves the form; the guest is the user unless booking for civil guests. */
+  const readForm = async (): Promise<Priced['guest'] | undefined> => {
+    const values = await saveForm(form);
+    const filled = slotsFilled(choices, roomCount);
+    setSlotErrors(!filled);
+    if (!values || !filled) return undefined;
+    if (bookingFor === 2) return { name: values.name, cnic: values.cnic, mobile: values.mobile };
+    return { name: user?.name ?? '', cnic: user?.cnic ?? '', mobile: user?.mobile ?? '' };
+  };
+
+  const stay = (rooms: readonly RoomTypeOption[]) =>
+    calculatePaymentBody({
+      messId,
+      roomTypeIds: rooms.map((room) => room.id),
+      bookingFor,
+      userType: userType ?? 0,
+      checkIn: dateFrom,
+      checkOut: dateTo,
+    });
+
+  /** Submit: the portal prices the chosen rooms, then the summary opens. */
+  const priceStay = async () => {
+    if (running.current) return;
+    setPriced(undefined);
+    if (bookingFor === 1 && !profileComplete) {
+      Globals.displaySnackBar(t.booking.profileIncomplete, Globals.infoColor);
+      return;
+    }
+    running.current = true;
+    try {
+      const guest = await readForm();
+      if (!guest) return;
+      const rooms = chosenRooms(choices, roomCount);
+      setLoading(true);
+      try {
+        const answer = await Api.instance.calculatePayment(stay(rooms));
+        if (answer.status === 200) setPriced({ rooms, total: answer.data, guest });
+      } catch (failure) {
+        Globals.displayError(failure);
+        resetForm();
+      } finally {
+        setLoading(false);
+      }
+    } finally {
+      running.current = false;
+    }
+  };
+
+  /** Confirm: creates the booking and opens its voucher in place of the booking screens. */
+  const createBooking = async () => {
+    if (running.current || !priced || !user?.id) return;
+    running.current = true;
+    const { rooms, total } = priced;
+    setPriced(undefined);
+    try {
+      const guest = await readForm();
+      if (!guest) return;
+      const party: BookingParty = bookingFor === 2 ? { bookingFor: 2, guest } : { bookingFor: 1 };
+      setLoading(true);
+      try {
+        const body = createBookingBody(stay(rooms), party, total, user.id, dutyChoice && onDuty);
+        const answer = await Api.instance.createBooking(body);
+        if (answer.status === 201) {
+          const booking = Booking.fromJson(answer.data);
+          setLoading(false);
+          AppNavigator.pushAboveHome(Routes.bookingConfirmedDetail, { booking: booking.toJson() });
+          return;
+        }
+      } catch (failure) {
+        setLoading(false);
+        const status = failure instanceof ApiFailure ? failure.status : undefined;
+        if (status === 400 || status === 500) {
+          Globals.displaySnackBar(NETWORK_ERROR_MESSAGE, Globals.dangerColor);
+        } else if (status === 401) {
+          await signOutAndOpenLogin();
+          return;
+        } else {
+          Globals.displayError(failure);
+        }
+        resetForm();
+      } finally {
+        setLoading(false);
+      }
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const bookingForLabel =
+    bookingFor === 1
+      ? Globals.selfOnlyBookingForOptions[0].value
+      : (Globals.bookingForOptions.find((o) => o.key === 2)?.value ?? '');
+
+  return (
+    <View style={styles.screen}>
+      <BookingAppBar title={t.booking.createBooking} />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {choices.countOptions.length === 0 ? (
+          <AppText style={styles.notice}>{t.booking.noRoomsOffered}</AppText>
+        ) : null}
+        <RoundedDropDownField<string, FormValues>
+          control={form.control}
+          name="rooms"
+          label={`${t.booking.rooms}: `}
+          hint=""
+          items={choices.countOptions.map((n) => ({ value: n, label: n }))}
+          validator={(v) => (v ? undefined : t.booking.pleaseSelectRooms)}
+          onChanged={(v) => setRoomCount(Number(v))}
+        />
+        {choices.slots.slice(0, roomCount).map((slot, i) => (
+          <RoomTypeDropDown
+            key={i}
+            label={`${t.booking.selectTypeForRoom} ${i + 1}: `}
+            options={choices.options}
+            value={slot}
+            error={slotErrors && slot === null ? t.booking.pleaseSelectRoomType : undefined}
+            onChanged={(id) => setChoices((c) => chooseRoomType(c, i, id))}
+          />
+        ))}
+        <FieldFrame label={`${t.booking.bookingFor}: `}>
+          <View
+            style={[outlineStyle('rounded', false, false), styles.locked]}
+            accessible
+            accessibilityRole="combobox"
+            accessibilityLabel={t.booking.bookingFor}
+            accessibilityValue={{ text: bookingForLabel }}
+            accessibilityState={{ disabled: true }}
+          >
+            <AppText style={styles.lockedText}>{bookingForLabel}</AppText>
+            <MaterialIcons name="arrow-drop-down" size={24} color="#BDBDBD" />
+          </View>
+        </FieldFrame>
+        {dutyChoice ? (
+          <View style={styles.radios} accessibilityRole="radiogroup">
+            {[
+              { value: true, label: t.booking.onDuty },
+              { value: false, label: t.booking.onLeave },
+            ].map((option) => (
+              <Pressable
+                key={option.label}
+                accessibilityRole="radio"
+                accessibilityLabel={option.label}
+                accessibilityState={{ checked: onDuty === option.value }}
+                onPress={() => setOnDuty(option.value)}
+                style={styles.radio}
+              >
+                <MaterialIcons
+                  name={onDuty === option.value ? 'radio-button-checked' : 'radio-button-unchecked'}
+                  size={22}
+                  color={Globals.primaryColor}
+                />
+                <AppText>{option.label}</AppText>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+        {dutyChoice && onDuty ? (
+          <View style={styles.dutyNotice}>
+            <MaterialIcons name="error" size={20} color={Globals.dangerColor} />
+            <AppText style={styles.dutyText} numberOfLines={10}>
+              {t.booking.onDutyNotice}
+            </AppText>
+          </View>
+        ) : null}
+        {bookingFor === 1 ? (
+          <>
+            {!profileComplete ? (
+              <AppText style={styles.notice}>{t.booking.profileIncomplete}</AppText>
+            ) : null}
+            <FieldFrame label={`${t.booking.name}: `}>
+              <RoundedTextField text={user?.name ?? ''} />
+            </FieldFrame>
+            <FieldFrame label={`${t.booking.cnic}: `}>
+              <RoundedTextField text={user?.cnic ?? ''} />
+            </FieldFrame>
+            <FieldFrame label={`${t.booking.mobileNumber}: `}>
+              <RoundedTextField text={user?.mobile ?? ''} />
+            </FieldFrame>
+          </>
+        ) : (
+          <>
+            <RoundedInputField<FormValues>
+              control={form.control}
+              name="name"
+              label={`${t.booking.name}: `}
+              hint={t.booking.name}
+              prefixIcon="person"
+              keyboardType="default"
+              validator={Globals.nameDigitValidator}
+            />
+            <RoundedInputField<FormValues>
+              control={form.control}
+              name="cnic"
+              label={t.booking.cnic}
+              hint="37XXXXXXXXXXX"
+              keyboardType="number-pad"
+              inputFormatters={[InputFormatters.digitsOnly]}
+              validator={Globals.cnicValidator}
+            />
+            <RoundedInputField<FormValues>
+              control={form.control}
+              name="mobile"
+              label={t.booking.mobileNumber}
+              hint="03XXXXXXXXX"
+              prefixIcon="call"
+              keyboardType="number-pad"
+              inputFormatters={[InputFormatters.digitsOnly]}
+              validator={Globals.mobileValidator}
+            />
+          </>
+        )}
+        <FieldFrame label={`${t.booking.checkIn} ${t.booking.date}: `}>
+          <RoundedTextField text={dateFrom} />
+        </FieldFrame>
+        <FieldFrame label={`${t.booking.checkOut} ${t.booking.date}: `}>
+          <RoundedTextField text={dateTo} />
+        </FieldFrame>
+        <View style={styles.submit}>
+          <RoundedElevatedButton
+            text={t.booking.submit}
+            onPressed={loading ? undefined : () => void priceStay()}
+          />
+        </View>
+      </ScrollView>
+      <Modal visible={priced !== undefined} transparent animationType="fade" onRequestClose={() => setPriced(undefined)}>
+        <View style={styles.backdrop}>
+          {priced ? (
+            <View style={styles.dialog} testID="booking-summary">
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t.common.close}
+                onPress={() => setPriced(undefined)}
+                style={styles.closeMark}
+                hitSlop={8}
+              >
+                <MaterialIcons name="cancel" size={26} color={Globals.dangerColor} />
+              </Pressable>
+              <ScrollView contentContainerStyle={styles.dialogContent}>
+                <AppText style={styles.dialogTitle}>{t.booking.summary}</AppText>
+                <AppText>{`${t.booking.name}: ${priced.guest.name}`}</AppText>
+                <AppText>{`${t.booking.cnic}: ${priced.guest.cnic}`}</AppText>
+                <AppText>{`${t.booking.contactNo}: ${priced.guest.mobile}`}</AppText>
+                <AppText>{`${t.booking.checkIn} ${t.booking.date}: ${dateFrom}`}</AppText>
+                <AppText>{`${t.booking.checkOut} ${t.booking.date}: ${dateTo}`}</AppText>
+                <AppText>{`${t.booking.totalRooms}: ${priced.rooms.length}`}</AppText>
+                {priced.rooms.map((room, i) => (
+                  <View key={i} style={styles.pricedRoom}>
+                    <MaterialIcons name="fiber-manual-record" size={10} color={Globals.primaryColor} />
+                    <View>
+                      <AppText>{`${t.booking.roomType}: ${room.title}`}</AppText>
+                      <AppText>{`${t.booking.price}: ${room.price}`}</AppText>
+                    </View>
+                  </View>
+                ))}
+                <AppText style={styles.total}>
+                  {`${t.booking.totalPayment}: ${totalText(priced.total)}`}
+                </AppText>
+                <RoundedElevatedButton
+                  text={t.booking.confirm}
+                  onPressed={loading ? undefined : () => void createBooking()}
+                />
+              </ScrollView>
+            </View>
+          ) : null}
+        </View>
+      </Modal>
+      {loading ? <CustomLoadingWidget /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  form: { padding: 16, gap: 12 },
+  notice: { color: Globals.infoColor },
+  locked: { backgroundColor: Globals.lightGreyColor },
+  lockedText: { flex: 1, color: '#757575', paddingVertical: 12 },
+  radios: { flexDirection: 'row', gap: 24 },
+  radio: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
+  dutyNotice: { flexDirection: 'row', gap: 6, alignItems: 'flex-start' },
+  dutyText: { flex: 1, color: Globals.dangerColor },
+  submit: { marginTop: 8, marginBottom: 24 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, maxHeight: '85%' },
+  closeMark: { position: 'absolute', top: 6, end: 6, zIndex: 2 },
+  dialogContent: { padding: 20, gap: 6 },
+  dialogTitle: { fontSize: 20, fontWeight: '700', color: Globals.primaryColor, marginBottom: 6 },
+  pricedRoom: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingStart: 6 },
+  total: { fontWeight: '700', marginVertical: 8 },
+});

@@ -1,0 +1,121 @@
+import { useCallback, useState } from 'react';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Api } from '@/api/api';
+import { useLocalizations } from '@/i18n';
+import { StateProvider } from '@/providers/StateProvider';
+import { useAppState } from '@/providers/useAppState';
+import { images } from '@/screens/account/common/images';
+import { Globals } from '@/utils/globals';
+import { AppText, MaterialIcons } from '@/widgets';
+
+import { BlockedDialog } from './BlockedDialog';
+import { GridListItem } from './GridListItem';
+import { MyDrawer } from './MyDrawer';
+import { MyMenuBar } from './MyMenuBar';
+import { openZelkor } from './openZelkor';
+import { useServiceAccess } from './useServiceAccess';
+
+/** Reloads the server time; gives whether the refresh completed. */
+export async function refreshSystemTime(): Promise<boolean> {
+  try {
+    const answer = await Api.instance.fetchSystemTime();
+    if (answer.status === 200) {
+      StateProvider.instance.updateSystemDateTime(
+        typeof answer.data === 'string' ? answer.data : String(answer.data),
+      );
+    }
+    return true;
+  } catch (failure) {
+    Globals.displayError(failure);
+    return false;
+  }
+}
+
+/** The four services as tiles, with the access rules of the signed-in user's kind. */
+export function DashboardScreen() {
+  const t = useLocalizations();
+  const state = useAppState();
+  const [blocked, setBlocked] = useState<string | undefined>(undefined);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const open = useServiceAccess(setBlocked);
+
+  const refresh = useCallback(async () => {
+    if (refreshing) return;
+    setRefreshing(true);
+    try {
+      await refreshSystemTime();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refreshing]);
+
+  const tiles = [
+    { title: t.home.petition, picture: images.petitionCard, onTap: () => open('petition') },
+    { title: t.home.noc, picture: images.nocCard, onTap: () => open('noc') },
+    { title: t.home.guestRoomBooking, picture: images.bookingCard, onTap: () => open('booking') },
+    { title: t.home.zelkor, picture: images.zelkorLogo, onTap: () => void openZelkor() },
+  ];
+  const rows = [tiles.slice(0, 2), tiles.slice(2, 4)];
+
+  return (
+    <View style={styles.screen} testID="dashboard">
+      {state.isLoggedIn ? (
+        <MyMenuBar onChanged={() => undefined} onOpenDrawer={() => setDrawerOpen(true)} />
+      ) : null}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[Globals.primaryColor]}
+            tintColor={Globals.primaryColor}
+          />
+        }
+      >
+        <View style={styles.headingRow}>
+          <View style={styles.headings}>
+            <AppText style={styles.title} accessibilityRole="header">
+              {t.home.applications}
+            </AppText>
+            <AppText style={styles.subtitle}>{t.home.whatToDo}</AppText>
+          </View>
+          {/* The browser has no pull-down refresh. */}
+          {Platform.OS === 'web' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t.common.refresh}
+              onPress={() => void refresh()}
+              hitSlop={8}
+              style={styles.refresh}
+            >
+              <MaterialIcons name="refresh" size={26} color={Globals.primaryColor} />
+            </Pressable>
+          ) : null}
+        </View>
+        {rows.map((row, index) => (
+          <View key={index} style={styles.row}>
+            {row.map((tile) => (
+              <GridListItem key={tile.title} {...tile} />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+      <BlockedDialog message={blocked} onClose={() => setBlocked(undefined)} />
+      {state.isLoggedIn ? <MyDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F7F6' },
+  content: { padding: 16, gap: 16 },
+  headingRow: { flexDirection: 'row', alignItems: 'center' },
+  headings: { flex: 1, gap: 4 },
+  title: { color: Globals.primaryColor, fontSize: 20, fontWeight: '700' },
+  subtitle: { color: Globals.greyTextColor, fontSize: 14 },
+  refresh: { padding: 6 },
+  row: { flexDirection: 'row', gap: 16 },
+});

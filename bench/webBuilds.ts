@@ -1,0 +1,27 @@
+// The two web exports the browser benchmarks compare, made once per run and in parallel.
+import { join } from 'node:path';
+
+import { benchDir, outDir, repoRoot, webExport } from './helpers';
+
+export interface WebBuilds {
+  /** The app's web export. */
+  app: string;
+  /** A bare Expo export of the same SDK: a native stack of two screens. */
+  reference: string;
+}
+
+let builds: Promise<WebBuilds> | undefined;
+
+export function webBuilds(): Promise<WebBuilds> {
+  builds ??= (async () => {
+    const app = join(outDir, 'web-app');
+    const reference = join(outDir, 'web-reference');
+    // Source maps let the bundle benchmark name the modules that weigh most.
+    await Promise.all([
+      webExport(join(repoRoot, 'app'), app, true),
+      webExport(join(benchDir, 'reference-app'), reference, true),
+    ]);
+    return { app, reference };
+  })();
+  return builds;
+}
