@@ -1,4 +1,5 @@
 // The two web exports the browser benchmarks compare, made once per run and in parallel.
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { benchDir, outDir, repoRoot, webExport } from './helpers';
@@ -16,10 +17,13 @@ export function webBuilds(): Promise<WebBuilds> {
   builds ??= (async () => {
     const app = join(outDir, 'web-app');
     const reference = join(outDir, 'web-reference');
+    // BENCH_REUSE_BUILD=1 keeps the exports of an earlier run (for working on the benchmarks).
+    const reuse = (dir: string) =>
+      process.env.BENCH_REUSE_BUILD === '1' && existsSync(join(dir, 'index.html'));
     // Source maps let the bundle benchmark name the modules that weigh most.
     await Promise.all([
-      webExport(join(repoRoot, 'app'), app, true),
-      webExport(join(benchDir, 'reference-app'), reference, true),
+      reuse(app) ? undefined : webExport(join(repoRoot, 'app'), app, true),
+      reuse(reference) ? undefined : webExport(join(benchDir, 'reference-app'), reference, true),
     ]);
     return { app, reference };
   })();

@@ -86,6 +86,7 @@ export const bookingManagementLabels = labelSet(
     enterIban: 'Enter your IBAN Number',
     cancelledWithRefundLater,
     cancelledWithAccount,
+    chargesUnavailable: 'The cancellation charges of this booking are not available. Please refresh the list.',
     // Refund accounts
     bankDetails: 'Bank Details',
     ensureAccurate: 'Ensure Accurate / correct Bank Details',
@@ -181,6 +182,7 @@ export const bookingManagementLabels = labelSet(
     enterIban: 'اپنا آئ بین نمبر درج کریں',
     cancelledWithRefundLater,
     cancelledWithAccount,
+    chargesUnavailable: 'اس بکنگ کے منسوخی چارجز دستیاب نہیں ہیں۔ براہ کرم فہرست دوبارہ لوڈ کریں۔',
     bankDetails: 'بینک کی تفصیلات',
     ensureAccurate: 'بینک کی درست / درست تفصیلات کو یقینی بنائیں',
     correctFormat: "درست فارمیٹ 'PK00ABCD1234123412341234' ہے",

@@ -1,3 +1,10 @@
 import type { RouteDefinition } from '@/navigation/routeTypes';
+import { Routes } from '@/navigation/routeNames';
 
-export const homeRoutes: RouteDefinition[] = [];
+import { DashboardScreen } from './DashboardScreen';
+import { HomeScreen } from './HomeScreen';
+
+export const homeRoutes: RouteDefinition[] = [
+  { name: Routes.home, component: HomeScreen },
+  { name: Routes.dashboard, component: DashboardScreen },
+];

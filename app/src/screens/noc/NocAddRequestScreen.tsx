@@ -173,9 +173,13 @@ export function NocAddRequestScreen() {
       streetSecP: values.street,
       isCommercial: values.plotType === 'True',
     });
-    const files = attachments.list.map((attachment) => attachment.file);
+    // Each file part is named as the picker named the file.
+    const body = requestForm(data);
+    attachments.list.forEach((attachment, index) =>
+      body.parts.push({ name: `file${index}`, file: attachment.file, fileName: attachment.name }),
+    );
     try {
-      const answer = await Api.instance.createNOC(requestForm(data, files));
+      const answer = await Api.instance.createNOC(body);
       busy.current = false;
       if (!mounted.current) return;
       setLoading(false);

@@ -15,7 +15,7 @@ import { StateProvider } from '@/providers/StateProvider';
 import { snackBar } from '@/widgets/snackBar';
 import { SnackBarHost } from '@/widgets/SnackBarHost';
 
-import { TEST_OTP, type DevPortal } from '../../../../test/devPortal';
+import { TEST_OTP, type DevPortal } from '../../../test/devPortal';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,0 +1,124 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import * as ImagePicker from 'expo-image-picker';
+
+import { Api } from '@/api/api';
+import { useLocalizations } from '@/i18n';
+import { User } from '@/models';
+import { StateProvider } from '@/providers/StateProvider';
+import { useAppState } from '@/providers/useAppState';
+import { Globals, NETWORK_ERROR_MESSAGE } from '@/utils/globals';
+import { MaterialIcons } from '@/widgets';
+
+import { images } from '../common/images';
+import { compressToLimit, manipulatorStep } from './compressImage';
+import { toUploadFile } from './uploadFile';
+
+/** Picks a picture from the gallery; undefined when the user picked none. */
+async function pickPicture() {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: false,
+    quality: 1,
+  });
+  if (result.canceled || result.assets.length === 0) return undefined;
+  const [asset] = result.assets;
+  return { uri: asset.uri, width: asset.width, height: asset.height };
+}
+
+/** The profile picture with its camera button: pick, compress, upload, reload the user. */
+export function ProfileAvatar() {
+  const t = useLocalizations();
+  const state = useAppState();
+  const [picked, setPicked] = useState<string | undefined>(undefined);
+  const [isUploading, setIsUploading] = useState(false);
+  const busy = useRef(false);
+
+  const changePicture = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      let compressed;
+      try {
+        const source = await pickPicture();
+        if (!source) return;
+        compressed = await compressToLimit(source, manipulatorStep);
+      } catch (error) {
+        console.debug('profile picture not prepared', (error as Error)?.message);
+        return;
+      }
+      setPicked(compressed.uri);
+      setIsUploading(true);
+      try {
+        const answer = await Api.instance.updateImage(await toUploadFile(compressed.uri));
+        if (answer.status !== 200) return;
+        const msg = (answer.data as { msg?: unknown } | undefined)?.msg;
+        Globals.displaySnackBar(typeof msg === 'string' ? msg : '', Globals.successColor);
+        setIsUploading(false);
+        const current = await Api.instance.current();
+        if (current.status === 200) {
+          const data = current.data as { user?: unknown } | undefined;
+          StateProvider.instance.updateUser(User.fromJson(data?.user));
+        }
+      } catch (failure) {
+        console.debug('profile picture upload failed', (failure as Error)?.message);
+        Globals.displaySnackBar(NETWORK_ERROR_MESSAGE, Globals.dangerColor);
+      } finally {
+        setIsUploading(false);
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const location = state.user?.profile_image;
+  const source = picked ? { uri: picked } : location ? { uri: location } : images.defaultProfile;
+
+  return (
+    <View style={styles.frame}>
+      <View style={styles.circle}>
+        {isUploading ? (
+          <ActivityIndicator color="#FFFFFF" accessibilityLabel={t.account.uploading} testID="avatar-uploading" />
+        ) : (
+          <Image source={source} style={styles.picture} testID="avatar-picture" />
+        )}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t.account.changePicture}
+        onPress={() => void changePicture()}
+        style={styles.camera}
+        hitSlop={6}
+      >
+        <MaterialIcons name="photo-camera" size={18} color={Globals.primaryColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: 100, height: 100, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    backgroundColor: Globals.primaryColor,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 70, height: 70 },
+  camera: {
+    position: 'absolute',
+    bottom: 12,
+    end: 12,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1.5,
+    borderColor: Globals.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

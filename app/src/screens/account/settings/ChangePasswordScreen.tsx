@@ -1,0 +1,121 @@
+import { useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+
+import { Api } from '@/api/api';
+import { useLocalizations } from '@/i18n';
+import { AppNavigator } from '@/navigation/navigator';
+import { Globals } from '@/utils/globals';
+import {
+  CustomLoadingWidget,
+  InputFormatters,
+  RoundedButton,
+  RoundedPasswordField,
+  saveForm,
+} from '@/widgets';
+
+import { FullWidth } from '../common/FullWidth';
+import { ScreenAppBar } from '../common/ScreenAppBar';
+
+interface PasswordValues {
+  old_password: string;
+  new_password: string;
+  confirm_new: string;
+}
+
+const EMPTY: PasswordValues = { old_password: '', new_password: '', confirm_new: '' };
+// A blank cannot be typed into the new password or its confirmation.
+const noWhiteSpace = [InputFormatters.deny(/\s/)];
+
+/** The password change: old password, new password and its confirmation. */
+export function ChangePasswordScreen() {
+  const t = useLocalizations();
+  const form = useForm<PasswordValues>({ defaultValues: EMPTY });
+  const [isLoading, setIsLoading] = useState(false);
+  const busy = useRef(false);
+  const newFocus = useRef<TextInput>(null);
+  const confirmFocus = useRef<TextInput>(null);
+
+  const update = async () => {
+    if (busy.current) return;
+    const values = await saveForm(form);
+    if (!values) return;
+    busy.current = true;
+    setIsLoading(true);
+    try {
+      const answer = await Api.instance.changePassword(
+        values.old_password,
+        values.new_password,
+        values.confirm_new,
+      );
+      if (answer.status === 200) {
+        const msg = (answer.data as { msg?: unknown } | undefined)?.msg;
+        Globals.displaySnackBar(typeof msg === 'string' ? msg : '', Globals.successColor);
+        form.reset(EMPTY);
+        AppNavigator.pop();
+      }
+    } catch (failure) {
+      Globals.displayError(failure);
+      form.reset(EMPTY);
+    } finally {
+      busy.current = false;
+      setIsLoading(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenAppBar title={t.account.changePassword} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <RoundedPasswordField<PasswordValues>
+          control={form.control}
+          name="old_password"
+          hint={t.account.oldPassword}
+          textInputAction="next"
+          onFieldSubmitted={() => newFocus.current?.focus()}
+        />
+        <RoundedPasswordField<PasswordValues>
+          control={form.control}
+          name="new_password"
+          hint={t.account.newPassword}
+          focusNode={newFocus}
+          inputFormatters={noWhiteSpace}
+          textInputAction="next"
+          onFieldSubmitted={() => confirmFocus.current?.focus()}
+          validator={(text) => Globals.newPasswordValidator(text, form.getValues('old_password'))}
+        />
+        <RoundedPasswordField<PasswordValues>
+          control={form.control}
+          name="confirm_new"
+          hint={t.account.confirmPassword}
+          focusNode={confirmFocus}
+          inputFormatters={noWhiteSpace}
+          textInputAction="done"
+          onFieldSubmitted={() => void update()}
+          validator={(text) => Globals.confirmPasswordValidator(text, form.getValues('new_password'))}
+        />
+        <FullWidth>
+          {(width) => (
+            <RoundedButton width={width} text={t.account.update} onPressed={() => void update()} />
+          )}
+        </FullWidth>
+        <FullWidth>
+          {(width) => (
+            <RoundedButton
+              width={width}
+              text={t.account.reset}
+              inverted
+              onPressed={() => form.reset(EMPTY)}
+            />
+          )}
+        </FullWidth>
+      </ScrollView>
+      {isLoading ? <CustomLoadingWidget /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 24, gap: 16 },
+});

@@ -1,0 +1,191 @@
+import { useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { Api } from '@/api/api';
+import { useLocalizations } from '@/i18n';
+import { User } from '@/models';
+import { AppNavigator } from '@/navigation/navigator';
+import { Routes } from '@/navigation/routeNames';
+import { StateProvider } from '@/providers/StateProvider';
+import { Globals } from '@/utils/globals';
+import {
+  AppText,
+  CustomLoadingWidget,
+  InputFormatters,
+  RoundedButton,
+  RoundedInputField,
+  RoundedSmallButton,
+  saveForm,
+} from '@/widgets';
+
+import { BottomSheet } from '../common/BottomSheet';
+import { FullWidth } from '../common/FullWidth';
+import { OtpField } from '../common/OtpField';
+import { ScreenAppBar } from '../common/ScreenAppBar';
+
+interface Props {
+  /** As a page of the home screen there is nothing to go back to. */
+  asPage?: boolean;
+}
+
+const digits = [InputFormatters.digitsOnly];
+
+function messageOf(data: unknown): string {
+  const msg = (data as { msg?: unknown } | undefined)?.msg;
+  return typeof msg === 'string' ? msg : '';
+}
+
+/** The way to the password change, and the change of mobile number with a code. */
+export function SettingScreen({ asPage = false }: Props) {
+  const t = useLocalizations();
+  const [isLoading, setIsLoading] = useState(false);
+  const busy = useRef(false);
+  const [sheet, setSheet] = useState<'none' | 'number' | 'code'>('none');
+  const [sheetKey, setSheetKey] = useState(0);
+  const mobile = useRef('');
+  const numberForm = useForm<{ mobile: string }>({ defaultValues: { mobile: '' } });
+  const codeForm = useForm<{ otp: string }>({ defaultValues: { otp: '' } });
+
+  const guarded = async (step: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setIsLoading(true);
+    try {
+      await step();
+    } finally {
+      busy.current = false;
+      setIsLoading(false);
+    }
+  };
+
+  const changeMobileNumber = () => {
+    if (!StateProvider.instance.isLoggedIn) {
+      AppNavigator.push(Routes.newLogin);
+      return;
+    }
+    numberForm.reset({ mobile: '' });
+    mobile.current = '';
+    setSheetKey((k) => k + 1);
+    setSheet('number');
+  };
+
+  const requestCode = async () => {
+    const values = await saveForm(numberForm);
+    if (!values) return;
+    mobile.current = values.mobile;
+    setSheet('none');
+    await guarded(async () => {
+      try {
+        const answer = await Api.instance.ChangeRequestPhoneNumber(values.mobile);
+        if (answer.status !== 200) return;
+        codeForm.reset({ otp: '' });
+        setSheet('code');
+        Globals.displaySnackBar(messageOf(answer.data), Globals.successColor);
+      } catch (failure) {
+        Globals.displayError(failure);
+      }
+    });
+  };
+
+  const confirmNumber = async () => {
+    const values = await saveForm(codeForm);
+    if (!values) return;
+    setSheet('none');
+    await guarded(async () => {
+      try {
+        const answer = await Api.instance.updatePhoneNumber(mobile.current, values.otp);
+        if (answer.status !== 200) return;
+        try {
+          const current = await Api.instance.current();
+          if (current.status === 200) {
+            const data = current.data as { user?: unknown } | undefined;
+            StateProvider.instance.updateUser(User.fromJson(data?.user));
+          }
+        } catch (failure) {
+          Globals.displayError(failure);
+        }
+        Globals.displaySnackBar(messageOf(answer.data), Globals.successColor);
+      } catch (failure) {
+        Globals.displayError(failure);
+      }
+    });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenAppBar title={t.account.settings} showBack={!asPage} />
+      <View style={styles.content}>
+        <FullWidth>
+          {(width) => (
+            <RoundedButton
+              width={width}
+              text={t.account.changePassword}
+              inverted
+              onPressed={() => AppNavigator.push(Routes.changePassword)}
+            />
+          )}
+        </FullWidth>
+        <FullWidth>
+          {(width) => (
+            <RoundedButton
+              width={width}
+              text={t.account.changeMobileNumber}
+              inverted
+              onPressed={changeMobileNumber}
+            />
+          )}
+        </FullWidth>
+      </View>
+      <BottomSheet
+        key={`number-${sheetKey}`}
+        visible={sheet === 'number'}
+        onClose={() => setSheet('none')}
+        closeLabel={t.account.closeSheet}
+        testID="number-sheet"
+      >
+        <RoundedInputField<{ mobile: string }>
+          control={numberForm.control}
+          name="mobile"
+          label={t.account.mobileNumber}
+          hint={t.account.mobileHint}
+          keyboardType="number-pad"
+          inputFormatters={digits}
+          textInputAction="done"
+          onChanged={(text) => (mobile.current = text)}
+          onFieldSubmitted={() => void requestCode()}
+          validator={Globals.mobileValidator}
+        />
+        <RoundedSmallButton
+          color={Globals.primaryColor}
+          whiteText
+          text={t.account.confirm}
+          onPressed={() => void requestCode()}
+        />
+      </BottomSheet>
+      <BottomSheet
+        visible={sheet === 'code'}
+        onClose={() => setSheet('none')}
+        closeLabel={t.account.closeSheet}
+        testID="code-sheet"
+      >
+        <AppText style={styles.sheetText}>{t.account.enterOtpCode}</AppText>
+        <OtpField<{ otp: string }>
+          control={codeForm.control}
+          name="otp"
+          accessibilityLabel={t.account.enterOtpCode}
+          testID="mobile-otp"
+          onSubmit={() => void confirmNumber()}
+        />
+        <RoundedSmallButton color="#FFFFFF" text={t.account.update} onPressed={() => void confirmNumber()} />
+      </BottomSheet>
+      {isLoading ? <CustomLoadingWidget /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 24, gap: 16 },
+  sheetText: { fontSize: 16, fontWeight: '600', color: Globals.primaryColor },
+});

@@ -1,0 +1,150 @@
+import * as Clipboard from 'expo-clipboard';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Api } from '@/api/api';
+import { useLocalizations } from '@/i18n';
+import { Booking, GlobalPolicy, PolicyCode } from '@/models';
+import { AppNavigator, useRouteArgs } from '@/navigation/navigator';
+import { Routes } from '@/navigation/routeNames';
+import { StateProvider } from '@/providers/StateProvider';
+import { Globals } from '@/utils/globals';
+import { AppText, MaterialIcons, RoundedElevatedButton } from '@/widgets';
+
+import { BookingAppBar } from '../BookingAppBar';
+import { remainingMs, validityMinutes, voucherText } from './countdown';
+import { TimerWidgetConfirmed } from './TimerWidgetConfirmed';
+
+function readBooking(value: unknown): Booking | undefined {
+  try {
+    return Booking.fromJson(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Copies the payment reference, then says so. */
+export async function copyVoucher(text: string, copied: string): Promise<void> {
+  await Clipboard.setStringAsync(text);
+  Globals.displaySnackBar(copied, Globals.infoColor);
+}
+
+/** The payment voucher of a new booking: its dates, the time left to pay and how to pay. */
+export function BookingConfirmedDetailScreen() {
+  const t = useLocalizations();
+  const args = useRouteArgs();
+  const [booking] = useState(() => readBooking(args.booking));
+  // The validity is fixed when the screen opens; policies fetched here count from the next one.
+  const [minutes] = useState(() => {
+    const state = StateProvider.instance;
+    return validityMinutes(
+      state.globalPolicies !== undefined,
+      state.getGlobalPolicyValue(PolicyCode.bookingValidity),
+    );
+  });
+  const [voucher] = useState(() => voucherText(booking?.voucher_no));
+  const [, setPolicies] = useState<GlobalPolicy[]>([]);
+
+  useEffect(() => {
+    Api.instance
+      .fetchGlobalPolicies()
+      .then((answer) => {
+        if (answer.status !== 200) return;
+        const list = GlobalPolicy.listFromJson(answer.data);
+        setPolicies(list);
+        StateProvider.instance.updatePolicies(list);
+      })
+      .catch((failure: unknown) => Globals.displayError(failure));
+  }, []);
+
+  const remaining = remainingMs(booking?.created_at, minutes, new Date());
+  const start = booking?.start_date_time?.toIso();
+  const end = booking?.end_date_time?.toIso();
+
+  return (
+    <View style={styles.screen}>
+      <BookingAppBar title={t.booking.bookingConfirmed} showBack={false} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppText style={styles.heading}>{t.booking.bookingDetails}</AppText>
+        <AppText style={styles.date}>
+          {`${t.booking.checkIn} ${t.booking.date}:${start ? Globals.dateFormatter(start) : ''}`}
+        </AppText>
+        <AppText style={styles.date}>
+          {`${t.booking.checkOut} ${t.booking.date}:${end ? Globals.dateFormatter(end) : ''}`}
+        </AppText>
+
+        <View style={styles.panel}>
+          <AppText style={styles.panelTitle}>{t.booking.timeLeft}</AppText>
+          <AppText style={styles.notice}>{t.booking.temporaryNotice}</AppText>
+          <TimerWidgetConfirmed duration={remaining} />
+          <View style={styles.divider} />
+          <AppText style={styles.voucherLabel}>{`${t.booking.voucherNumber}: `}</AppText>
+          <View style={styles.voucherRow}>
+            <AppText style={styles.voucher} numberOfLines={5} testID="voucher-text">
+              {voucher}
+            </AppText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t.booking.copyVoucher}
+              onPress={() => void copyVoucher(voucher, t.booking.voucherCopied)}
+              hitSlop={8}
+              style={styles.copy}
+            >
+              <MaterialIcons name="content-copy" size={24} color="#FFFFFF" />
+            </Pressable>
+          </View>
+        </View>
+
+        <View style={styles.panel}>
+          <AppText style={styles.panelTitle}>{t.booking.paymentGuidelines}</AppText>
+          {[t.booking.guidelineLogIn, t.booking.guidelineChoose, t.booking.guidelineEnter].map(
+            (line) => (
+              <View key={line} style={styles.bullet}>
+                <MaterialIcons name="fiber-manual-record" size={10} color={Globals.highlightColor} />
+                <AppText style={styles.bulletText}>{line}</AppText>
+              </View>
+            ),
+          )}
+        </View>
+
+        <View style={styles.buttons}>
+          <RoundedElevatedButton
+            text={t.booking.createMoreBookings}
+            onPressed={() => AppNavigator.replace(Routes.bookingMain)}
+          />
+          <RoundedElevatedButton
+            text={t.booking.home}
+            inverted
+            onPressed={() => AppNavigator.replace(Routes.home)}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A dark room-toned backdrop in place of the darkened bedroom picture.
+  screen: { flex: 1, backgroundColor: '#1F2A24' },
+  content: { padding: 16, gap: 14 },
+  heading: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', textAlign: 'center' },
+  date: { color: '#FFFFFF', textAlign: 'center' },
+  panel: {
+    backgroundColor: 'rgba(70, 117, 90, 0.55)',
+    borderColor: 'rgba(253, 232, 209, 0.35)',
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 16,
+    gap: 10,
+  },
+  panelTitle: { color: Globals.highlightColor, fontSize: 20, fontWeight: '700' },
+  notice: { color: '#FFFFFF', fontSize: 13 },
+  divider: { height: 1, backgroundColor: '#FFFFFF', marginVertical: 4 },
+  voucherLabel: { color: '#FFFFFF', fontWeight: '600' },
+  voucherRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  voucher: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '700', letterSpacing: 1 },
+  copy: { padding: 6 },
+  bullet: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bulletText: { flex: 1, color: '#FFFFFF' },
+  buttons: { gap: 12, marginTop: 8, marginBottom: 24 },
+});

@@ -1,0 +1,58 @@
+/**
+ * Cold start: from navigation to a usable CNIC input on the sign-in screen, with no session and
+ * the HTTP cache off, against the same walk through the bare two-screen export.
+ */
+import type { Browser } from 'playwright-core';
+
+import {
+  interleave,
+  median,
+  rounds,
+  startPortal,
+  withBrowser,
+  withPortals,
+  type BenchOptions,
+  type BenchResult,
+} from './helpers';
+import { coldContext, disableCache, walkToSignIn } from './signInFlow';
+import { webBuilds } from './webBuilds';
+
+const BUDGET = 1.5;
+
+async function coldLoad(browser: Browser, origin: string): Promise<number> {
+  const context = await coldContext(browser);
+  try {
+    const page = await context.newPage();
+    await disableCache(page);
+    return (await walkToSignIn(page, origin)).readyMs;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function runColdStartBench(options: BenchOptions): Promise<BenchResult> {
+  const builds = await webBuilds();
+  const count = rounds(options, 15, 5);
+  return withPortals(
+    [startPortal({ WEB_DIR: builds.app }), startPortal({ WEB_DIR: builds.reference })],
+    ([app, reference]) =>
+      withBrowser(async (browser) => {
+        // One untimed walk each: the portals and the browser warm up their own code paths.
+        await coldLoad(browser, app.origin);
+        await coldLoad(browser, reference.origin);
+        const times = await interleave(
+          count,
+          () => coldLoad(browser, app.origin),
+          () => coldLoad(browser, reference.origin),
+        );
+        const appMs = median(times.subject);
+        const referenceMs = median(times.reference);
+        return {
+          name: 'cold start',
+          ratio: appMs / referenceMs,
+          budget: BUDGET,
+          medians: { appMs, referenceMs, rounds: count },
+        };
+      }),
+  );
+}
