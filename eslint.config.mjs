@@ -12,6 +12,8 @@ export default tseslint.config(
       '**/data/**',
       '**/coverage/**',
       'app/public/**',
+      'bench/out/**',
+      'e2e/artifacts/**',
       '**/*.d.ts',
     ],
   },

@@ -1,20 +1,51 @@
-import { runDecodeBench, type BenchResult } from './decode';
+import { runBookingsListBench } from './bookingsList';
+import { runColdStartBench } from './coldStart';
+import { runDecodeBench } from './decode';
+import type { BenchOptions, BenchResult } from './helpers';
+import { runInitialBundleBench } from './initialBundle';
+import { runRequestOverheadBench } from './requestOverhead';
 
 // `npm run bench --quick` from the repository root hands the flag over as npm configuration.
 const quick = process.argv.includes('--quick') || process.env.npm_config_quick === 'true';
 
+interface Benchmark {
+  name: string;
+  run(options: BenchOptions): BenchResult | Promise<BenchResult>;
+}
+
+const benchmarks: Benchmark[] = [
+  { name: 'decode', run: runDecodeBench },
+  { name: 'request overhead', run: runRequestOverheadBench },
+  { name: 'initial bundle', run: runInitialBundleBench },
+  { name: 'cold start', run: runColdStartBench },
+  { name: 'bookings list', run: runBookingsListBench },
+];
+
+const figure = (value: number) => (Number.isInteger(value) ? String(value) : value.toFixed(2));
+
 function report(result: BenchResult): boolean {
-  const pass = result.ratio <= result.budget;
+  const pass = result.ratio <= result.budget && !result.failed;
   const medians = Object.entries(result.medians)
-    .map(([key, value]) => `${key}=${Number.isInteger(value) ? value : value.toFixed(2)}`)
+    .map(([key, value]) => `${key}=${figure(value)}`)
     .join(' ');
   console.log(
-    `${result.name}  ratio=${result.ratio.toFixed(2)} budget=${result.budget.toFixed(1)} ` +
+    `${result.name}  ratio=${result.ratio.toFixed(2)} budget=${figure(result.budget)} ` +
       `${pass ? 'PASS' : 'FAIL'} (medians ${medians})`,
   );
+  if (result.failed) console.log(`  failed: ${result.failed}`);
+  for (const note of result.notes ?? []) console.log(`  ${note}`);
   return pass;
 }
 
-const results = [runDecodeBench({ quick })];
-const ok = results.map(report).every(Boolean);
+let ok = true;
+for (const benchmark of benchmarks) {
+  try {
+    ok = report(await benchmark.run({ quick })) && ok;
+  } catch (error) {
+    // One broken benchmark must not hide the figures of the others.
+    ok = false;
+    const message = error instanceof Error ? error.message : String(error);
+    console.log(`${benchmark.name}  ERROR FAIL (${message.split('\n').slice(0, 12).join('\n  ')})`);
+  }
+}
 process.exit(ok ? 0 : 1);

@@ -8,3 +8,10 @@ beforeEach(() => {
   const { MemorySecureStore } = require('@/services/secureStore');
   StorageService.useStore(new MemorySecureStore());
 });
+
+// The native web view has no module under Node; screens that embed one render a plain view.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props) => require('react').createElement(View, { testID: props.testID });
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -1,7 +1,8 @@
 // The yardstick of the web benchmarks: the least an Expo app with a native stack of two
-// screens ships and does before its first input can be used.
+// screens ships and does before its first input can be used. Opened with "?list" it shows
+// instead a plain list of 500 text rows, the yardstick of the list-scrolling benchmark.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -41,7 +42,25 @@ function SignIn() {
   );
 }
 
+const ROWS = Array.from({ length: 500 }, (_, i) => `Row ${i + 1}`);
+
+// The same list window as the app's bookings list, so that only the rows differ.
+function PlainList() {
+  return (
+    <FlatList
+      data={ROWS}
+      keyExtractor={(row) => row}
+      renderItem={({ item }) => <Text style={styles.row}>{item}</Text>}
+      windowSize={7}
+      testID="plain-list"
+    />
+  );
+}
+
+const showList = Platform.OS === 'web' && window.location.search.includes('list');
+
 export function App() {
+  if (showList) return <PlainList />;
   return (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -56,5 +75,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', padding: 32 },
   button: { backgroundColor: '#46755A', borderRadius: 24, padding: 12, alignItems: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
+  row: { padding: 14, fontSize: 16, borderBottomWidth: 1, borderColor: '#DDDDDD' },
   input: { borderWidth: 1, borderColor: '#999999', borderRadius: 8, padding: 12 },
 });

@@ -1,4 +1,11 @@
-import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { useLocalizations } from '@/i18n';
 import { textFont, type FontFamilyName } from '@/utils/fonts';
@@ -33,5 +40,9 @@ export interface AppTextProps extends TextProps {
 
 /** The app's text: the right face for the language in force; alignment follows the direction. */
 export function AppText({ style, family, ...rest }: AppTextProps) {
-  return <Text {...rest} style={useFontStyle(style, family)} />;
+  const { isUrdu } = useLocalizations();
+  // The browser would take each text's direction from its letters (dir="auto"), so a Latin
+  // text would sit at the left in Urdu; the phones follow the layout direction already.
+  const webDir = Platform.OS === 'web' ? ({ dir: isUrdu ? 'rtl' : 'ltr' } as object) : {};
+  return <Text {...webDir} {...rest} style={useFontStyle(style, family)} />;
 }

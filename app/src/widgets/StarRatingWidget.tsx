@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useLocalizations } from '@/i18n';
+
 import { MaterialIcons } from './icons';
 
 export type StarKind = 'full' | 'half' | 'outlined';
@@ -26,6 +28,7 @@ export interface StarRatingWidgetProps {
 
 /** A read-only row of rating stars. */
 export function StarRatingWidget({ starCount = 5, rating }: StarRatingWidgetProps) {
+  const { isUrdu } = useLocalizations();
   return (
     <View
       style={styles.row}
@@ -39,6 +42,8 @@ export function StarRatingWidget({ starCount = 5, rating }: StarRatingWidgetProp
           name={ICONS[kind]}
           size={16}
           color={kind === 'outlined' ? STAR_OUTLINE_COLOR : STAR_COLOR}
+          // The half star fills from the start side, as the row runs.
+          style={kind === 'half' && isUrdu ? styles.mirrored : undefined}
         />
       ))}
     </View>
@@ -47,4 +52,5 @@ export function StarRatingWidget({ starCount = 5, rating }: StarRatingWidgetProp
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

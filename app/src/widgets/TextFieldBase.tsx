@@ -1,5 +1,6 @@
 import { useState, type Ref } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -71,7 +72,9 @@ export function TextFieldBase({
 }: TextFieldBaseProps) {
   const [focused, setFocused] = useState(false);
   const [hidden, setHidden] = useState(true);
-  const { languageCode } = useLocalizations();
+  const { languageCode, isUrdu } = useLocalizations();
+  // As AppText: the text starts on the side the layout starts, whatever its letters.
+  const webDir = Platform.OS === 'web' ? ({ dir: isUrdu ? 'rtl' : 'ltr' } as object) : {};
   const inputFont = useFontStyle(styles.input, 'lato', { lineHeight: false });
   const name = label ?? hint;
 
@@ -83,6 +86,7 @@ export function TextFieldBase({
 
   const input = (
     <TextInput
+      {...webDir}
       ref={mergeRefs<TextInput>(focusNode, field.formRef)}
       style={inputFont}
       value={field.value}
@@ -172,6 +176,8 @@ const styles = StyleSheet.create({
     color: INPUT_TEXT_COLOR,
     paddingVertical: 12,
     minHeight: 46,
+    // The outline itself shows focus; drop the browser's ring inside it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   grow: { flex: 1 },

@@ -58,7 +58,7 @@ describe('session against the dev portal', () => {
   it('refuses a wrong code with the portal message and stores nothing', async () => {
     const api = new Api();
     await api.login(account.cnic, account.password);
-    const wrong = TEST_OTP === '000000' ? '111111' : '000000';
+    const wrong = String((Number(TEST_OTP) + 1) % 1_000_000).padStart(6, '0');
     const failure = await api.validateOTP(wrong, account.cnic).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiFailure);
     expect((failure as ApiFailure).status).toBe(400);

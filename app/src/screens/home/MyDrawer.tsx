@@ -41,11 +41,14 @@ export function MyDrawer({ visible, onClose }: Props) {
   const [shown, setShown] = useState(visible);
   const signingOut = useRef(false);
 
+  const wanted = useRef(visible);
   useEffect(() => {
+    wanted.current = visible;
     if (visible) setShown(true);
     Animated.timing(slide, { toValue: visible ? 1 : 0, duration: 200, useNativeDriver: false }).start(
       () => {
-        if (!visible) setShown(false);
+        // An opening that came while this closing ran keeps the panel.
+        if (!wanted.current) setShown(false);
       },
     );
   }, [visible, slide]);

@@ -1,8 +1,6 @@
 import {
   emptyRegistration,
   registrationBody,
-  RELATION_REQUIRED,
-  validateRegistration,
   type RegistrationForm,
 } from './registration';
 
@@ -38,22 +36,5 @@ describe('registration body', () => {
     expect(Object.keys(registrationBody(applicant))).toEqual([
       'cnic', 'mobile', 'role', 'password', 'name', 'cnic_shaheed', 'is_officer', 'relation_with_shaheed', 'user_type',
     ]);
-  });
-});
-
-describe('registration validation', () => {
-  it('accepts a complete officer application and ignores hidden family fields', () => {
-    expect(validateRegistration(applicant)).toEqual({});
-  });
-
-  it.each<[string, Partial<RegistrationForm>, Record<string, string>]>([
-    ['same CNIC of Shaheed', { isOfficer: false, cnicOfShaheed: applicant.cnic, relation: 'Son' }, { cnicOfShaheed: 'Both CNIC cannot be same' }],
-    ['no relation', { isOfficer: false, cnicOfShaheed: '3520298765431' }, { relation: RELATION_REQUIRED }],
-    ['short NIC', { isOfficer: false, newCnic: false, nicOfShaheed: '1234567890', relation: 'Son' }, { nicOfShaheed: 'The NIC Of Shaheed field must be 11 digit long' }],
-    ['old NIC chosen: the CNIC field is not checked', { isOfficer: false, newCnic: false, cnicOfShaheed: 'x', nicOfShaheed: '12345678901', relation: 'Son' }, {}],
-    ['confirmation differs', { confirmPassword: 'Abc@13' }, { confirmPassword: 'Confirm password does not match' }],
-    ['name with a digit', { name: 'Maj 2 Ali' }, { name: 'Enter valid name' }],
-  ])('%s', (_case, patch, messages) => {
-    expect(validateRegistration({ ...applicant, ...patch })).toEqual(messages);
   });
 });

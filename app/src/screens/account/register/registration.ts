@@ -1,5 +1,3 @@
-import { Globals } from '@/utils/globals';
-
 /** What the registration form holds while it is filled in. */
 export interface RegistrationForm {
   name: string;
@@ -47,34 +45,7 @@ export function emptyRegistration(newCnic = true): RegistrationForm {
   };
 }
 
-export type RegistrationField = keyof Omit<RegistrationForm, 'isOfficer' | 'officerType' | 'newCnic'>;
-
 export const RELATION_REQUIRED = 'Please select your relation with Shaheed/Deceased';
-
-/** The message of every shown field that is invalid; hidden fields are not checked. */
-export function validateRegistration(
-  form: RegistrationForm,
-): Partial<Record<RegistrationField, string>> {
-  const messages: Partial<Record<RegistrationField, string>> = {
-    name: Globals.nameDigitValidator(form.name),
-    cnic: Globals.cnicValidator(form.cnic),
-    mobile: Globals.mobileValidator(form.mobile),
-    password: Globals.passwordValidator(form.password, 'password'),
-    confirmPassword: Globals.confirmPasswordValidator(form.confirmPassword, form.password),
-  };
-  if (!form.isOfficer) {
-    if (form.newCnic) {
-      messages.cnicOfShaheed = Globals.compareCnicValidator(form.cnicOfShaheed, form.cnic);
-    } else {
-      messages.nicOfShaheed = Globals.oldCompareCnic(form.nicOfShaheed);
-    }
-    messages.relation = form.relation === '' ? RELATION_REQUIRED : undefined;
-  }
-  for (const key of Object.keys(messages) as RegistrationField[]) {
-    if (messages[key] === undefined) delete messages[key];
-  }
-  return messages;
-}
 
 /**
  * The application as sent: officers send no Shaheed details whatever was typed before the

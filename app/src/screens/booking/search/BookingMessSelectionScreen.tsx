@@ -20,6 +20,7 @@ import {
   checkInPicker,
   checkOutAfterCheckIn,
   checkOutPicker,
+  dayOf,
   dayOfDateTime,
   defaultDates,
   startOfDay,
@@ -28,6 +29,8 @@ import {
 import { useDatePicker } from './DatePickerModal';
 import { FilterSheet } from './FilterSheet';
 import { MessCard } from './MessCard';
+
+type DefaultsOutcome = 'ok' | 'failed' | 'told';
 
 interface Criteria {
   booking_for: BookingFor;
@@ -41,10 +44,13 @@ const INITIAL_CRITERIA: Criteria = {
   mess_id: '',
 };
 
-/** The server's date when the screen opened; the device's when none is held. */
+/**
+ * The server's date when the screen opened, as the server writes it (its own calendar day, not
+ * the UTC one); the device's when none is held.
+ */
 function todayFrom(systemDateTime: string | undefined): Date {
-  const parsed = systemDateTime ? DateTime.tryParse(systemDateTime) : null;
-  return parsed ? dayOfDateTime(parsed) : startOfDay(new Date());
+  const day = systemDateTime && DateTime.tryParse(systemDateTime) ? dayOf(systemDateTime) : undefined;
+  return day ?? startOfDay(new Date());
 }
 
 function info(text: string): void {
@@ -107,25 +113,25 @@ export function BookingMessSelectionScreen() {
   /** The user's unavailable dates, then the default stay for the selected city. */
   const loadDefaultDates = useCallback(
     () =>
-      underVeil(async (): Promise<boolean> => {
+      underVeil(async (): Promise<DefaultsOutcome> => {
         setUnavailable([]);
         try {
           const answer = await Api.instance.current();
-          if (answer.status !== 200) return false;
+          if (answer.status !== 200) return 'failed';
           const user = User.fromJson((answer.data as { user?: unknown } | undefined)?.user);
           StateProvider.instance.updateUser(user);
           setUnavailable(unavailableTexts(user.unavailable_dates));
         } catch (failure) {
           // The search still runs with the dates already chosen.
           console.debug('user reload failed', failure instanceof Error ? failure.message : '');
-          return false;
+          return 'failed';
         }
         const selected = cityRef.current;
         // Without a city the search that follows tells the user.
-        if (!selected) return false;
+        if (!selected) return 'failed';
         if (!selected.minimum_booking_date) {
           info(t.booking.noMinimumDate);
-          return false;
+          return 'told';
         }
         const dates = defaultDates(
           today,
@@ -135,15 +141,21 @@ export function BookingMessSelectionScreen() {
         setCheckIn(dates.checkIn);
         setCheckOut(dates.checkOut);
         setDatesReady(true);
-        return true;
+        return 'ok';
       }),
     [underVeil, setUnavailable, cityRef, unavailableRef, today, setCheckIn, setCheckOut, t],
   );
 
-  const search = useCallback(async (): Promise<boolean> => {
+  /** `told`: the user already knows why no search can run. */
+  const search = useCallback(async (told = false): Promise<boolean> => {
     const selected = cityRef.current;
     if (!selected) {
       info(citiesRef.current.length === 0 ? t.booking.noCity : t.booking.pleaseSelectCity);
+      return false;
+    }
+    // The portal cannot search a stay without dates.
+    if (checkInRef.current === '' || checkOutRef.current === '') {
+      if (!told) info(checkInRef.current === '' ? t.booking.pleaseEnterCheckIn : t.booking.pleaseEnterCheckOut);
       return false;
     }
     const { booking_for, mess_id } = criteriaRef.current;
@@ -177,8 +189,8 @@ export function BookingMessSelectionScreen() {
       setNoMore(false);
       const run = (async () => {
         const dates = await loadDefaultDates();
-        const found = await search();
-        return dates && found;
+        const found = await search(dates === 'told');
+        return dates === 'ok' && found;
       })().finally(() => {
         refreshRun.current = undefined;
         setRefreshing(false);

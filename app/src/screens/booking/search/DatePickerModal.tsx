@@ -7,10 +7,10 @@ import { Globals } from '@/utils/globals';
 
 import type { PickerRule } from './bookingDates';
 
+import { loadCalendar } from './loadCalendar';
+
 // The calendar is only needed once a picker opens; load it then.
-const Calendar = lazy(() =>
-  import('react-native-calendars').then((module) => ({ default: module.Calendar })),
-);
+const Calendar = lazy(loadCalendar);
 
 export interface DatePickRequest {
   title: string;
@@ -52,6 +52,7 @@ export function DatePickerModal({ request, onDone }: Props) {
           {request && (
             <Suspense fallback={<ActivityIndicator color={Globals.primaryColor} />}>
               <Calendar
+                testID="calendar"
                 current={request.rule.first}
                 minDate={request.rule.first}
                 maxDate={request.rule.last}

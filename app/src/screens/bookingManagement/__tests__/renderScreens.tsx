@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import {
   AppLocalizationsEn,
@@ -11,9 +12,25 @@ import {
 } from '@/i18n';
 import { navigationRef } from '@/navigation/navigator';
 import type { RouteArgs, RouteName } from '@/navigation/routeNames';
+import { snackBar } from '@/widgets/snackBar';
 import { SnackBarHost } from '@/widgets/SnackBarHost';
 
 const Stack = createNativeStackNavigator();
+
+/** A stand-in for another service's screen: shows its route name. */
+export function stubScreen(name: string): StackScreen {
+  return {
+    name,
+    component: function Stub() {
+      return <Text>{`screen ${name}`}</Text>;
+    },
+  };
+}
+
+/** The route names on the stack, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
 
 export interface StackScreen {
   name: RouteName | string;
@@ -29,6 +46,7 @@ export function renderStack(
   options: { args?: RouteArgs; language?: LanguageCode } = {},
 ) {
   const localizations = options.language === 'ur' ? AppLocalizationsUr : AppLocalizationsEn;
+  snackBar.hide();
   const app = { locale: options.language ?? 'en', setLocale: () => undefined, localizations };
   return render(
     <MyAppContext.Provider value={app}>

@@ -1,0 +1,291 @@
+import { useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+
+import { Api } from '@/api/api';
+import { useLocalizations } from '@/i18n';
+import { AppNavigator } from '@/navigation/navigator';
+import { Globals } from '@/utils/globals';
+import {
+  AppText,
+  AuthInputField,
+  AuthPasswordField,
+  AuthRoundedDropDownField,
+  CustomLoadingWidget,
+  InputFormatters,
+  MaterialIcons,
+  RoundedElevatedButton,
+  saveForm,
+  type DropDownItem,
+} from '@/widgets';
+
+import { BrandHeader } from '../common/BrandHeader';
+import { AccountAuthInfo } from '../login/AccountAuthInfo';
+import { RadioOption } from './RadioOption';
+import { RegistrationSentDialog } from './RegistrationSentDialog';
+import { registrationBody, RELATION_REQUIRED } from './registration';
+
+interface RegisterValues {
+  name: string;
+  cnic: string;
+  mobile: string;
+  password: string;
+  confirm: string;
+  cnicOfShaheed: string;
+  nicOfShaheed: string;
+  relation: string | undefined;
+}
+
+const EMPTY: RegisterValues = {
+  name: '',
+  cnic: '',
+  mobile: '',
+  password: '',
+  confirm: '',
+  cnicOfShaheed: '',
+  nicOfShaheed: '',
+  relation: undefined,
+};
+
+const digits = [InputFormatters.digitsOnly];
+const relations: DropDownItem<string>[] = Globals.relationOptions.map((r) => ({ value: r, label: r }));
+
+/** The application for a portal account: an officer, or the family of a Shaheed. */
+export function NewRegisterScreen() {
+  const t = useLocalizations();
+  // Hidden fields are not checked, and keep their text until the form is reset: the CNIC and the
+  // NIC of the Shaheed are two fields, each with its own text.
+  const form = useForm<RegisterValues>({ defaultValues: EMPTY });
+  const [isOfficer, setIsOfficer] = useState(true);
+  const [officerType, setOfficerType] = useState<'1' | '2'>('2');
+  const [newCnic, setNewCnic] = useState(true);
+  const [isLoading, setIsLoading] = useState(false);
+  const [sent, setSent] = useState(false);
+  const busy = useRef(false);
+  const focus = {
+    cnic: useRef<TextInput>(null),
+    mobile: useRef<TextInput>(null),
+    password: useRef<TextInput>(null),
+    confirm: useRef<TextInput>(null),
+  };
+
+  const resetForm = () => {
+    setIsOfficer(true);
+    setOfficerType('2');
+    form.reset(EMPTY);
+  };
+
+  const signUp = async () => {
+    if (busy.current) return;
+    const values = await saveForm(form);
+    if (!values) return;
+    const body = registrationBody({
+      name: values.name,
+      cnic: values.cnic,
+      mobile: values.mobile,
+      password: values.password,
+      confirmPassword: values.confirm,
+      isOfficer,
+      officerType,
+      newCnic,
+      cnicOfShaheed: values.cnicOfShaheed,
+      nicOfShaheed: values.nicOfShaheed,
+      relation: values.relation ?? '',
+    });
+    busy.current = true;
+    setIsLoading(true);
+    try {
+      const answer = await Api.instance.newRegister(
+        body.cnic,
+        body.mobile,
+        body.role,
+        body.password,
+        body.name,
+        body.cnic_shaheed,
+        body.is_officer,
+        body.relation_with_shaheed,
+        body.user_type,
+      );
+      if (answer.status === 201) {
+        resetForm();
+        setSent(true);
+      } else {
+        // Only 201 is an accepted application; tell whatever the portal said instead.
+        const msg = (answer.data as { msg?: unknown } | undefined)?.msg;
+        console.debug(`registration answered ${answer.status}`);
+        if (typeof msg === 'string') Globals.displaySnackBar(msg, Globals.infoColor);
+      }
+    } catch (failure) {
+      resetForm();
+      Globals.displayError(failure);
+    } finally {
+      busy.current = false;
+      setIsLoading(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.top}>
+          <BrandHeader light />
+        </View>
+        <View style={styles.panel}>
+          <AppText style={styles.heading} accessibilityRole="header">
+            {t.account.createAccount}
+          </AppText>
+          <View style={styles.radioRow} accessibilityRole="radiogroup">
+            <RadioOption label={t.account.officer} selected={isOfficer} onSelect={() => setIsOfficer(true)} />
+            <RadioOption label={t.account.family} selected={!isOfficer} onSelect={() => setIsOfficer(false)} />
+          </View>
+          {isOfficer ? (
+            <View style={styles.radioRow} accessibilityRole="radiogroup">
+              <RadioOption
+                label={t.account.servingOfficer}
+                selected={officerType === '1'}
+                onSelect={() => setOfficerType('1')}
+              />
+              <RadioOption
+                label={t.account.retiredOfficer}
+                selected={officerType === '2'}
+                onSelect={() => setOfficerType('2')}
+              />
+            </View>
+          ) : null}
+          <AppText style={styles.warning} numberOfLines={3}>
+            {t.account.rankWarning}
+          </AppText>
+          <AuthInputField<RegisterValues>
+            control={form.control}
+            name="name"
+            hint={t.account.name}
+            textInputAction="next"
+            onFieldSubmitted={() => focus.cnic.current?.focus()}
+            validator={Globals.nameDigitValidator}
+          />
+          <AuthInputField<RegisterValues>
+            control={form.control}
+            name="cnic"
+            hint={t.account.cnic}
+            focusNode={focus.cnic}
+            keyboardType="number-pad"
+            inputFormatters={digits}
+            textInputAction="next"
+            onFieldSubmitted={() => focus.mobile.current?.focus()}
+            validator={Globals.cnicValidator}
+          />
+          <AuthInputField<RegisterValues>
+            control={form.control}
+            name="mobile"
+            hint={t.account.mobileNumber}
+            focusNode={focus.mobile}
+            keyboardType="number-pad"
+            inputFormatters={digits}
+            textInputAction="next"
+            onFieldSubmitted={() => focus.password.current?.focus()}
+            validator={Globals.mobileValidator}
+          />
+          <AuthPasswordField<RegisterValues>
+            control={form.control}
+            name="password"
+            hint={t.account.password}
+            focusNode={focus.password}
+            textInputAction="next"
+            onFieldSubmitted={() => focus.confirm.current?.focus()}
+            validator={(text) => Globals.passwordValidator(text, 'password')}
+          />
+          <AuthPasswordField<RegisterValues>
+            control={form.control}
+            name="confirm"
+            hint={t.account.confirmPassword}
+            focusNode={focus.confirm}
+            textInputAction="done"
+            validator={(text) => Globals.confirmPasswordValidator(text, form.getValues('password'))}
+          />
+          {!isOfficer ? (
+            <>
+              <View style={styles.radioRow} accessibilityRole="radiogroup">
+                <RadioOption label={t.account.newCnic} selected={newCnic} onSelect={() => setNewCnic(true)} />
+                <RadioOption label={t.account.oldNic} selected={!newCnic} onSelect={() => setNewCnic(false)} />
+              </View>
+              {newCnic ? (
+                <AuthInputField<RegisterValues>
+                  key="cnic-of-shaheed"
+                  control={form.control}
+                  name="cnicOfShaheed"
+                  hint={t.account.cnicOfShaheed}
+                  keyboardType="number-pad"
+                  inputFormatters={digits}
+                  textInputAction="done"
+                  validator={(text) => Globals.compareCnicValidator(text, form.getValues('cnic'))}
+                />
+              ) : (
+                <AuthInputField<RegisterValues>
+                  key="nic-of-shaheed"
+                  control={form.control}
+                  name="nicOfShaheed"
+                  hint={t.account.nicOfShaheed}
+                  keyboardType="number-pad"
+                  inputFormatters={digits}
+                  textInputAction="done"
+                  validator={Globals.oldCompareCnic}
+                />
+              )}
+              <AuthRoundedDropDownField<string, RegisterValues>
+                control={form.control}
+                name="relation"
+                hint={t.account.relationWithShaheed}
+                items={relations}
+                validator={(value) => (value ? undefined : RELATION_REQUIRED)}
+              />
+            </>
+          ) : null}
+          <RoundedElevatedButton text={t.account.signUp} onPressed={() => void signUp()} />
+          <View style={styles.notice}>
+            <MaterialIcons name="error" size={22} color="#FFFFFF" />
+            <AppText style={styles.noticeText} numberOfLines={5}>
+              {t.account.servicesNotice}
+            </AppText>
+          </View>
+          <AccountAuthInfo isLogin={false} onPressed={() => AppNavigator.pop()} />
+        </View>
+      </ScrollView>
+      <RegistrationSentDialog
+        visible={sent}
+        onOk={() => {
+          setSent(false);
+          AppNavigator.pop();
+        }}
+      />
+      {isLoading ? <CustomLoadingWidget /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Globals.secondaryColor },
+  scroll: { flexGrow: 1 },
+  top: { paddingTop: 40, paddingBottom: 20, alignItems: 'center' },
+  panel: {
+    flexGrow: 1,
+    backgroundColor: '#FFFFFF',
+    borderTopStartRadius: 32,
+    borderTopEndRadius: 32,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 32,
+    gap: 12,
+  },
+  heading: { fontSize: 22, fontWeight: '700', color: Globals.primaryColor },
+  radioRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 4 },
+  warning: { color: Globals.dangerColor, fontSize: 12 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: Globals.dangerColor,
+    borderRadius: 8,
+    padding: 12,
+  },
+  noticeText: { color: '#FFFFFF', fontSize: 13, flex: 1 },
+});

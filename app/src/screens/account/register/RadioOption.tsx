@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Globals } from '@/utils/globals';
+import { AppText } from '@/widgets';
+
+interface Props {
+  label: string;
+  selected: boolean;
+  onSelect(): void;
+}
+
+/** One choice of a radio group; the choice takes effect at once. */
+export function RadioOption({ label, selected, onSelect }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
+      onPress={onSelect}
+      style={styles.option}
+      hitSlop={4}
+    >
+      <View style={[styles.ring, selected && styles.ringOn]}>
+        {selected ? <View style={styles.dot} /> : null}
+      </View>
+      <AppText style={styles.label}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  option: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4, flexShrink: 1 },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: Globals.greyTextColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringOn: { borderColor: Globals.primaryColor },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Globals.primaryColor },
+  label: { fontSize: 14, color: '#212121', flexShrink: 1 },
+});

@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { useDatePicker } from './DatePickerModal';
+
+const rule = {
+  first: '2024-05-13',
+  last: '2024-05-19',
+  selectable: ['2024-05-13', '2024-05-14'],
+};
+
+function Host({ onPicked }: { onPicked(day: string | undefined): void }) {
+  const { pick, picker } = useDatePicker();
+  return (
+    <>
+      <Pressable onPress={() => void pick('Check Out Date', rule).then(onPicked)}>
+        <Text>open</Text>
+      </Pressable>
+      {picker}
+    </>
+  );
+}
+
+async function open(onPicked: (day: string | undefined) => void) {
+  render(<Host onPicked={onPicked} />);
+  fireEvent.press(screen.getByText('open'));
+  // The calendar is loaded on first use.
+  await screen.findByTestId('calendar.day_2024-05-14');
+}
+
+describe('date picker', () => {
+  it('opens on its first date with its help text', async () => {
+    await open(jest.fn());
+    expect(screen.getByText('Check Out Date')).toBeTruthy();
+    expect(screen.getByTestId('calendar.header.title', { includeHiddenElements: true })).toHaveTextContent(/May\s2024/);
+  });
+
+  it.each([
+    ['a day outside the rule', '2024-05-15'],
+    ['a day after the last date', '2024-05-20'],
+    ['a day before the first date', '2024-05-12'],
+  ])('cannot choose %s', async (_, day) => {
+    const picked = jest.fn();
+    await open(picked);
+    await act(async () => fireEvent.press(screen.getByTestId(`calendar.day_${day}`)));
+    expect(picked).not.toHaveBeenCalled();
+    expect(screen.getByTestId('date-picker')).toBeTruthy();
+  });
+
+  it('gives the chosen day and closes', async () => {
+    const picked = jest.fn();
+    await open(picked);
+    await act(async () => fireEvent.press(screen.getByTestId('calendar.day_2024-05-14')));
+    expect(picked).toHaveBeenCalledWith('2024-05-14');
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+  });
+
+  it('gives nothing when cancelled', async () => {
+    const picked = jest.fn();
+    await open(picked);
+    await act(async () => fireEvent.press(screen.getByLabelText('Cancel')));
+    expect(picked).toHaveBeenCalledWith(undefined);
+  });
+});

@@ -1,0 +1,2 @@
+import { runRequestOverheadBench } from './requestOverhead';
+console.log(await runRequestOverheadBench({ quick: true }));
