@@ -84,7 +84,11 @@ export function freshDir(path: string): string {
 }
 
 /** `expo export --platform web` of one project into outputDir; rejects with the log on failure. */
-export function webExport(projectDir: string, outputDir: string, sourceMaps = false): Promise<void> {
+export function webExport(
+  projectDir: string,
+  outputDir: string,
+  sourceMaps = false,
+): Promise<void> {
   rmSync(outputDir, { recursive: true, force: true });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
   if (sourceMaps) args.push('--source-maps');

@@ -40,7 +40,10 @@ async function scriptsUntilSignIn(browser: Browser, origin: string): Promise<Loa
         (async () => {
           const body = await (await request.response())?.body();
           if (!body) return undefined;
-          return { path: new URL(request.url()).pathname.slice(1), gzipBytes: gzipSync(body).length };
+          return {
+            path: new URL(request.url()).pathname.slice(1),
+            gzipBytes: gzipSync(body).length,
+          };
         })(),
       );
     });

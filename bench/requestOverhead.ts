@@ -65,7 +65,11 @@ async function loadClient(): Promise<ClientModule> {
 }
 
 /** Signs a no-code demo account in and gives its three session cookies. */
-async function signIn(origin: string, cnic: string, password: string): Promise<Record<string, string>> {
+async function signIn(
+  origin: string,
+  cnic: string,
+  password: string,
+): Promise<Record<string, string>> {
   const answer = await fetch(`${origin}/api/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Api-Key ${DEV_API_KEY}` },

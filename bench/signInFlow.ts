@@ -52,7 +52,10 @@ const findCnicInput = `(() => {${HIT}
 })()`;
 
 async function poll(page: Page, probe: string, timeoutMs: number): Promise<Hit> {
-  const handle = await page.waitForFunction(probe, undefined, { polling: 'raf', timeout: timeoutMs });
+  const handle = await page.waitForFunction(probe, undefined, {
+    polling: 'raf',
+    timeout: timeoutMs,
+  });
   return (await handle.jsonValue()) as Hit;
 }
 
@@ -68,7 +71,11 @@ export async function disableCache(page: Page): Promise<void> {
 }
 
 /** Loads origin in page and walks to the sign-in screen; the page must be fresh. */
-export async function walkToSignIn(page: Page, origin: string, timeoutMs = 30_000): Promise<SignInTiming> {
+export async function walkToSignIn(
+  page: Page,
+  origin: string,
+  timeoutMs = 30_000,
+): Promise<SignInTiming> {
   await page.goto(origin, { waitUntil: 'commit', timeout: timeoutMs });
   const button = await poll(page, findSignInButton, timeoutMs);
   await page.mouse.click(button.x, button.y);

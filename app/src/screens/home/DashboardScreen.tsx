@@ -5,7 +5,6 @@ import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
 import { StateProvider } from '@/providers/StateProvider';
 import { useAppState } from '@/providers/useAppState';
-import { images } from '@/screens/account/common/images';
 import { Globals } from '@/utils/globals';
 import { AppText, MaterialIcons } from '@/widgets';
 
@@ -52,10 +51,10 @@ export function DashboardScreen() {
   }, [refreshing]);
 
   const tiles = [
-    { title: t.home.petition, picture: images.petitionCard, onTap: () => open('petition') },
-    { title: t.home.noc, picture: images.nocCard, onTap: () => open('noc') },
-    { title: t.home.guestRoomBooking, picture: images.bookingCard, onTap: () => open('booking') },
-    { title: t.home.zelkor, picture: images.zelkorLogo, onTap: () => void openZelkor() },
+    { title: t.home.petition, picture: 'description' as const, onTap: () => open('petition') },
+    { title: t.home.noc, picture: 'home-work' as const, onTap: () => open('noc') },
+    { title: t.home.guestRoomBooking, picture: 'hotel' as const, onTap: () => open('booking') },
+    { title: t.home.zelkor, picture: 'support-agent' as const, onTap: () => void openZelkor() },
   ];
   const rows = [tiles.slice(0, 2), tiles.slice(2, 4)];
 

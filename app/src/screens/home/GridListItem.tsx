@@ -1,11 +1,12 @@
-import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Globals } from '@/utils/globals';
-import { AppText } from '@/widgets';
+import { AppText, MaterialIcons, type IconName } from '@/widgets';
 
 interface Props {
   title: string;
-  picture: ImageSourcePropType;
+  /** The tile's picture: an image, or an icon drawn in the tile's colours. */
+  picture: ImageSourcePropType | IconName;
   onTap(): void;
 }
 
@@ -18,7 +19,13 @@ export function GridListItem({ title, picture, onTap }: Props) {
       onPress={onTap}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <Image source={picture} style={styles.picture} resizeMode="contain" />
+      {typeof picture === 'string' ? (
+        <View style={styles.iconCircle}>
+          <MaterialIcons name={picture} size={40} color={Globals.primaryColor} />
+        </View>
+      ) : (
+        <Image source={picture} style={styles.picture} resizeMode="contain" />
+      )}
       <AppText style={styles.title} numberOfLines={3}>
         {title}
       </AppText>
@@ -43,5 +50,13 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   picture: { width: 72, height: 72 },
+  iconCircle: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: Globals.lightGreenColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { color: Globals.primaryColor, fontWeight: '600', fontSize: 14 },
 });

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizations } from '@/i18n';
-import { images } from '@/screens/account/common/images';
 import { ProfileScreen } from '@/screens/account/profile/ProfileScreen';
 import { SettingScreen } from '@/screens/account/settings/SettingScreen';
 import { Globals } from '@/utils/globals';
@@ -19,9 +18,9 @@ export function HomeScreen() {
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(1);
   const tabs = [
-    { label: t.home.settings, icon: 'gear' as const },
-    { label: t.home.dashboard, icon: images.footerDashboard },
-    { label: t.home.profile, icon: images.footerProfile },
+    { label: t.home.settings, icon: 'settings' as const },
+    { label: t.home.dashboard, icon: 'dashboard' as const },
+    { label: t.home.profile, icon: 'person' as const },
   ];
   // The three pages live as long as the home screen; only the selected one is shown.
   const pages = [
@@ -50,11 +49,7 @@ export function HomeScreen() {
               onPress={() => setIndex(i)}
               style={styles.tab}
             >
-              {tab.icon === 'gear' ? (
-                <MaterialIcons name="settings" size={28} color={color} />
-              ) : (
-                <Image source={tab.icon} style={[styles.tabImage, { tintColor: color }]} />
-              )}
+              <MaterialIcons name={tab.icon} size={28} color={color} />
             </Pressable>
           );
         })}
@@ -76,5 +71,4 @@ const styles = StyleSheet.create({
     paddingTop: 6,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  tabImage: { width: 28, height: 28 },
 });

@@ -85,7 +85,6 @@ export function MyDrawer({ visible, onClose }: Props) {
           testID="drawer"
         >
           <View style={styles.header}>
-            <Image source={images.sidebar} style={StyleSheet.absoluteFill} resizeMode="cover" />
             <Image source={images.logo} style={styles.logo} resizeMode="contain" />
             <AppText style={styles.headerTitle}>{t.home.title}</AppText>
           </View>

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
-import { images } from '@/screens/account/common/images';
+import { DefaultProfilePicture } from '@/screens/account/common/DefaultProfilePicture';
 
 interface Props {
   location: string | null | undefined;
@@ -15,7 +15,6 @@ export function UserPicture({ location, radius, background }: Props) {
   const t = useLocalizations();
   const [failed, setFailed] = useState(false);
   useEffect(() => setFailed(false), [location]);
-  const source = location && !failed ? { uri: location } : images.defaultProfile;
   const size = radius * 2;
   return (
     <View
@@ -23,12 +22,16 @@ export function UserPicture({ location, radius, background }: Props) {
       accessibilityRole="image"
       accessibilityLabel={t.home.profilePicture}
     >
-      <Image
-        source={source}
-        style={{ width: size, height: size, borderRadius: radius }}
-        onError={() => setFailed(true)}
-        testID="user-picture"
-      />
+      {location && !failed ? (
+        <Image
+          source={{ uri: location }}
+          style={{ width: size, height: size, borderRadius: radius }}
+          onError={() => setFailed(true)}
+          testID="user-picture"
+        />
+      ) : (
+        <DefaultProfilePicture size={size} />
+      )}
     </View>
   );
 }

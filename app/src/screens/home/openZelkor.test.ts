@@ -28,6 +28,7 @@ describe('complaint app tile', () => {
   });
 
   it('does not throw when the platform cannot open anything', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const link = linking(false);
     link.openURL.mockRejectedValue(new Error('no store'));
     await expect(openZelkor(link)).resolves.toBeUndefined();

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Api } from '@/api/api';
 import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
-import { renderScreens, stackNames, stubScreen } from '@/screens/account/__tests__/harness';
+import { quietDebugLog, renderScreens, stackNames, stubScreen } from '@/screens/account/__tests__/harness';
 import { SPLASH } from '@/navigation/routeNames';
 import { overrideSettings } from '@/utils/settings';
 import { startDevPortal, TEST_OTP, type DevPortal } from '../../../test/devPortal';
@@ -18,6 +18,7 @@ jest.setTimeout(60000);
 
 let portal: DevPortal;
 beforeAll(async () => {
+  quietDebugLog();
   portal = await startDevPortal();
 });
 afterAll(() => portal.stop());
@@ -103,6 +104,3 @@ describe('current user', () => {
   });
 });
 
-afterEach(async () => {
-  await act(async () => undefined);
-});

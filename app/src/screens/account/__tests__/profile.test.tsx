@@ -81,7 +81,7 @@ async function openProfile() {
 }
 
 const camera = () => fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
-const pictureUri = () => screen.getByTestId('avatar-picture').props.source?.uri;
+const pictureUri = (): string | undefined => screen.queryByTestId('avatar-picture')?.props.source?.uri;
 
 it('shows the name, CNIC and mobile number of the signed-in user', async () => {
   await openProfile();

@@ -84,12 +84,12 @@ describe('registration form', () => {
 
 describe('registration of each kind', () => {
   it.each([
-    ['serving officer', '3520211112221', () => fireEvent.press(radio('Serving Officer')), [true, '1', '', '']],
-    ['retired officer', '3520211112222', () => undefined, [true, '2', '', '']],
+    ['serving officer', '3520211112221', (): void => fireEvent.press(radio('Serving Officer')), [true, '1', '', '']],
+    ['retired officer', '3520211112222', (): void => undefined, [true, '2', '', '']],
     [
       'family, new CNIC',
       '3520211112223',
-      () => {
+      (): void => {
         fireEvent.press(radio('Family of Shaheed/Deceased'));
         type('CNIC Of Shaheed', '3520299998881');
         chooseRelation('Son');
@@ -99,7 +99,7 @@ describe('registration of each kind', () => {
     [
       'family, old NIC typed after a CNIC',
       '3520211112224',
-      () => {
+      (): void => {
         fireEvent.press(radio('Family of Shaheed/Deceased'));
         type('CNIC Of Shaheed', '3520299998881');
         fireEvent.press(radio('Old NIC'));
@@ -111,7 +111,7 @@ describe('registration of each kind', () => {
     [
       'officer after family fields were filled',
       '3520211112225',
-      () => {
+      (): void => {
         fireEvent.press(radio('Family of Shaheed/Deceased'));
         type('CNIC Of Shaheed', '3520299998881');
         chooseRelation('Wife');

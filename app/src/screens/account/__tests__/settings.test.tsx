@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Api } from '@/api/api';
 import { User } from '@/models';
 import { AppNavigator } from '@/navigation/navigator';
-import { Routes } from '@/navigation/routeNames';
+import { Routes, type RouteName } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
 
@@ -49,7 +49,7 @@ const routes = [
   stubScreen(Routes.newLogin),
 ];
 
-function openAbove(route: string) {
+function openAbove(route: RouteName) {
   renderScreens(routes, Routes.home);
   act(() => AppNavigator.push(route));
 }

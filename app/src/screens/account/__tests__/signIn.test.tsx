@@ -38,7 +38,7 @@ beforeEach(async () => {
   await portal.control('/dev/reset');
 });
 
-const routes = [...accountRoutes, stubScreen(Routes.home), stubScreen(Routes.newRegister)];
+const routes = [...accountRoutes, stubScreen(Routes.home)];
 
 function openLogin() {
   renderScreens(routes, Routes.newLogin);

@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
 import { AppNavigator } from '@/navigation/navigator';
@@ -6,13 +6,12 @@ import { Routes } from '@/navigation/routeNames';
 import { RoundedElevatedButton } from '@/widgets';
 
 import { BrandHeader } from '../common/BrandHeader';
-import { images } from '../common/images';
 
 /** The landing page of a signed-out user: Sign In or Sign Up. */
 export function AuthScreen() {
   const t = useLocalizations();
   return (
-    <ImageBackground source={images.flashScreen} style={styles.screen} resizeMode="cover">
+    <View style={styles.screen}>
       <View style={styles.content}>
         <BrandHeader />
         <View style={styles.buttons}>
@@ -28,12 +27,12 @@ export function AuthScreen() {
           />
         </View>
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: '#F1F6F3' },
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: 32, gap: 48 },
   buttons: { gap: 16 },
 });

@@ -39,8 +39,8 @@ export function BottomSheet({ visible, onClose, children, testID, closeLabel }: 
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.25)' },
+  container: { flex: 1, backgroundColor: 'rgba(0,0,0,0.25)' },
+  veil: { flex: 1 },
   sheet: {
     backgroundColor: '#FFFFFF',
     borderTopStartRadius: 32,

@@ -35,9 +35,11 @@ export function ScreenAppBar({ title, showBack = true }: Props) {
           </Pressable>
         ) : null}
       </View>
-      <AppText style={styles.title} accessibilityRole="header" numberOfLines={1}>
-        {title}
-      </AppText>
+      <View style={styles.middle}>
+        <AppText style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {title}
+        </AppText>
+      </View>
       <View style={styles.side} />
     </View>
   );
@@ -54,5 +56,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#9E9E9E',
   },
   side: { width: 40 },
-  title: { flex: 1, color: Globals.primaryColor, fontSize: 18, fontWeight: '700', alignSelf: 'center' },
+  middle: { flex: 1, alignItems: 'center' },
+  title: { color: Globals.primaryColor, fontSize: 18, fontWeight: '700' },
 });

@@ -1,27 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-type Picture =
-  | 'logo'
-  | 'flashScreen'
-  | 'defaultProfile'
-  | 'sidebar'
-  | 'petitionCard'
-  | 'nocCard'
-  | 'bookingCard'
-  | 'zelkorLogo'
-  | 'footerDashboard'
-  | 'footerProfile';
-
-// The app's own pictures used by the account and home screens.
-export const images: Record<Picture, ImageSourcePropType> = {
+// The app's own pictures used by the account and home screens. Pictures that the app has no
+// drawing of yet (the landing background, the sidebar) are drawn with colours and icons.
+export const images: Record<'logo', ImageSourcePropType> = {
   logo: require('../../../../assets/icon.png'),
-  flashScreen: require('../../../../assets/splash-icon.png'),
-  defaultProfile: require('../../../../assets/icon.png'),
-  sidebar: require('../../../../assets/android-icon-background.png'),
-  petitionCard: require('../../../../assets/icon.png'),
-  nocCard: require('../../../../assets/icon.png'),
-  bookingCard: require('../../../../assets/icon.png'),
-  zelkorLogo: require('../../../../assets/icon.png'),
-  footerDashboard: require('../../../../assets/icon.png'),
-  footerProfile: require('../../../../assets/icon.png'),
 };

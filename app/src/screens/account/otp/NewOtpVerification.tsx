@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { Api } from '@/api/api';
@@ -13,7 +13,6 @@ import { Globals } from '@/utils/globals';
 import { AppText, CustomLoadingWidget, MaterialIcons, RoundedElevatedButton, saveForm } from '@/widgets';
 
 import { BrandHeader } from '../common/BrandHeader';
-import { images } from '../common/images';
 import { OtpField } from '../common/OtpField';
 import { useCountdown } from '../common/useCountdown';
 import { useNoScreenCapture } from '../common/useNoScreenCapture';
@@ -110,7 +109,7 @@ export function NewOtpVerification() {
           </Pressable>
         ) : null}
       </View>
-      <ImageBackground source={images.flashScreen} style={styles.fill} resizeMode="cover">
+      <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <BrandHeader />
           <AppText family="inika" style={styles.title} accessibilityRole="header">
@@ -142,7 +141,7 @@ export function NewOtpVerification() {
           <RoundedElevatedButton text={t.account.verify} onPressed={() => void verify()} />
           <AppText style={styles.notice}>{t.account.captureNotice}</AppText>
         </ScrollView>
-      </ImageBackground>
+      </View>
       {isLoading ? <CustomLoadingWidget /> : null}
     </View>
   );
@@ -157,7 +156,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  fill: { flex: 1 },
+  fill: { flex: 1, backgroundColor: '#F1F6F3' },
   content: { padding: 24, gap: 16, alignItems: 'stretch' },
   title: { color: Globals.primaryColor, fontSize: 24, fontWeight: '700', alignSelf: 'center' },
   text: { color: Globals.greyTextColor, fontSize: 14, alignSelf: 'center' },

@@ -10,7 +10,7 @@ import { useAppState } from '@/providers/useAppState';
 import { Globals, NETWORK_ERROR_MESSAGE } from '@/utils/globals';
 import { MaterialIcons } from '@/widgets';
 
-import { images } from '../common/images';
+import { DefaultProfilePicture } from '../common/DefaultProfilePicture';
 import { compressToLimit, manipulatorStep } from './compressImage';
 import { toUploadFile } from './uploadFile';
 
@@ -72,15 +72,17 @@ export function ProfileAvatar() {
   };
 
   const location = state.user?.profile_image;
-  const source = picked ? { uri: picked } : location ? { uri: location } : images.defaultProfile;
+  const uri = picked ?? location ?? undefined;
 
   return (
     <View style={styles.frame}>
       <View style={styles.circle}>
         {isUploading ? (
           <ActivityIndicator color="#FFFFFF" accessibilityLabel={t.account.uploading} testID="avatar-uploading" />
+        ) : uri ? (
+          <Image source={{ uri }} style={styles.picture} testID="avatar-picture" />
         ) : (
-          <Image source={source} style={styles.picture} testID="avatar-picture" />
+          <DefaultProfilePicture size={70} />
         )}
       </View>
       <Pressable

@@ -109,9 +109,6 @@ describe('BookingMessSelectionScreen', () => {
     while (unavailable.includes(first)) first = shift(first, 1);
     expect(await screen.findByTestId(`calendar.day_${first}`)).toBeEnabled();
     expect(screen.getByTestId(`calendar.day_${shift(opening, -1)}`)).toBeDisabled();
-    for (const day of unavailable.filter((d) => d > first)) {
-      expect(screen.queryByTestId(`calendar.day_${day}`) ?? { disabled: true }).toBeTruthy();
-    }
   });
 
   test('without "max_days_adv_booking" the check-in field opens the check-out picker only', async () => {

@@ -5,7 +5,7 @@ import { useLocalizations } from '@/i18n';
 import { AppText } from '@/widgets/AppText';
 import { Globals } from '@/utils/globals';
 
-import type { PickerRule } from './bookingDates';
+import { dateText, type PickerRule } from './bookingDates';
 
 import { loadCalendar } from './loadCalendar';
 
@@ -26,9 +26,13 @@ interface Props {
 export function DatePickerModal({ request, onDone }: Props) {
   const t = useLocalizations();
   const marked = useMemo(() => {
-    const out: Record<string, { disabled: boolean; selected?: boolean; selectedColor?: string }> =
-      {};
+    const out: Record<
+      string,
+      { disabled: boolean; disableTouchEvent?: boolean; selected?: boolean; selectedColor?: string }
+    > = {};
     if (!request) return out;
+    // The calendar draws today as enabled unless told otherwise.
+    out[dateText(new Date())] = { disabled: true, disableTouchEvent: true };
     for (const day of request.rule.selectable) out[day] = { disabled: false };
     out[request.rule.first] = {
       ...out[request.rule.first],

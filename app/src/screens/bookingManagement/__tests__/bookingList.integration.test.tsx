@@ -192,7 +192,6 @@ describe('BookingMainScreen against the dev portal', () => {
     const booking = await createBooking(user);
     await openList();
     expect(card(booking.id).getByText(/Time Left: \d\d:\d\d/)).toBeTruthy();
-    console.log(card(booking.id).getAllByRole('button', { name: 'Cancel Booking' }).map((e) => JSON.stringify(Object.keys(e.props)) + e.type));
     fireEvent.press(card(booking.id).getByRole('button', { name: 'Cancel Booking' }));
     expect(await screen.findByText('Are you sure? This booking will be cancelled.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'No' }));

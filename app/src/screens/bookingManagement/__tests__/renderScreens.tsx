@@ -38,26 +38,30 @@ export interface StackScreen {
 }
 
 /**
- * Renders a stack with the given screens, the first one opened with `args`, under the app's
+ * Renders a stack with the given screens, `first` (or the first screen) opened with `args`, under the app's
  * navigation handle (so AppNavigator works) and the snack bar host.
  */
 export function renderStack(
   screens: StackScreen[],
-  options: { args?: RouteArgs; language?: LanguageCode } = {},
+  options: { args?: RouteArgs; language?: LanguageCode; first?: string } = {},
 ) {
   const localizations = options.language === 'ur' ? AppLocalizationsUr : AppLocalizationsEn;
   snackBar.hide();
+  const first = options.first ?? screens[0].name;
   const app = { locale: options.language ?? 'en', setLocale: () => undefined, localizations };
   return render(
     <MyAppContext.Provider value={app}>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {screens.map((screen, index) => (
+        <Stack.Navigator
+          initialRouteName={first}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          {screens.map((screen) => (
             <Stack.Screen
               key={screen.name}
               name={screen.name}
               component={screen.component}
-              initialParams={index === 0 ? options.args : undefined}
+              initialParams={screen.name === first ? options.args : undefined}
             />
           ))}
         </Stack.Navigator>

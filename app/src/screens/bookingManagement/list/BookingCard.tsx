@@ -68,69 +68,76 @@ function BookingCardView({ booking, graceOpen, validityMinutes, actions }: Props
   const [remaining] = useState(() => remainingPaymentMs(booking, validityMinutes, Date.now()));
   const name = booking.mess_data?.name ?? '';
 
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name || t.voucherNumber}
-      onPress={() => actions.open(booking)}
-      style={styles.card}
-      testID={`booking-card-${booking.id}`}
-    >
-      <MessPicture booking={booking} />
-      <View style={styles.facts}>
-        <AppText style={styles.name} numberOfLines={5}>
-          {name}
-        </AppText>
-        <AppText style={styles.line}>{`${t.voucherNumber}: ${voucher ?? ''}`}</AppText>
-        <AppText style={styles.line}>{`${t.status}: ${booking.status_name ?? ''}`}</AppText>
-        <AppText style={styles.line}>
-          {`${t.paymentStatus}: ${booking.payment_status_name ?? ''}`}
-        </AppText>
-        <AppText style={styles.line}>
-          {`${t.amount}: ${t.currency}${booking.total_payment ?? ''}`}
-        </AppText>
-        <View style={styles.buttons}>
-          {buttons.cancel ? (
-            <RoundedSmallButton
-              color={Globals.primaryColor}
-              text={t.cancelBooking}
-              whiteText
-              onPressed={() => actions.cancel(booking)}
-            />
-          ) : null}
-          {buttons.grace ? (
-            <RoundedSmallButton
-              color={GRACE_BLUE}
-              text={t.graceCancellation}
-              whiteText
-              onPressed={() => actions.graceCancel(booking)}
-            />
-          ) : null}
-          {buttons.bank === 'add' ? (
-            <RoundedSmallButton
-              color={Globals.infoColor}
-              text={t.addBankDetails}
-              whiteText
-              onPressed={() => actions.addBank(booking)}
-            />
-          ) : null}
-          {buttons.bank === 'edit' ? (
-            <RoundedSmallButton
-              color={Globals.primaryColor}
-              text={t.editBankDetails}
-              whiteText
-              onPressed={() => actions.editBank(booking)}
-            />
-          ) : null}
-          {buttons.rate ? <RatingButton label={t.rateUs} action={() => actions.rate(booking)} /> : null}
-        </View>
-      </View>
-      {isPendingUnpaid(booking) && remaining !== null ? (
-        <View style={styles.timer}>
-          <TimerWidget duration={remaining} />
-        </View>
+  const actionButtons = (
+    <>
+      {buttons.cancel ? (
+        <RoundedSmallButton
+          color={Globals.primaryColor}
+          text={t.cancelBooking}
+          whiteText
+          onPressed={() => actions.cancel(booking)}
+        />
       ) : null}
-    </Pressable>
+      {buttons.grace ? (
+        <RoundedSmallButton
+          color={GRACE_BLUE}
+          text={t.graceCancellation}
+          whiteText
+          onPressed={() => actions.graceCancel(booking)}
+        />
+      ) : null}
+      {buttons.bank === 'add' ? (
+        <RoundedSmallButton
+          color={Globals.infoColor}
+          text={t.addBankDetails}
+          whiteText
+          onPressed={() => actions.addBank(booking)}
+        />
+      ) : null}
+      {buttons.bank === 'edit' ? (
+        <RoundedSmallButton
+          color={Globals.primaryColor}
+          text={t.editBankDetails}
+          whiteText
+          onPressed={() => actions.editBank(booking)}
+        />
+      ) : null}
+      {buttons.rate ? <RatingButton label={t.rateUs} action={() => actions.rate(booking)} /> : null}
+    </>
+  );
+  const hasButtons = buttons.cancel || buttons.grace || buttons.bank !== null || buttons.rate;
+
+  // The facts open the details; the action buttons sit beside them, not inside that button.
+  return (
+    <View style={styles.card} testID={`booking-card-${booking.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name || t.voucherNumber}
+        onPress={() => actions.open(booking)}
+        style={styles.top}
+      >
+        <MessPicture booking={booking} />
+        <View style={styles.facts}>
+          <AppText style={styles.name} numberOfLines={5}>
+            {name}
+          </AppText>
+          <AppText style={styles.line}>{`${t.voucherNumber}: ${voucher ?? ''}`}</AppText>
+          <AppText style={styles.line}>{`${t.status}: ${booking.status_name ?? ''}`}</AppText>
+          <AppText style={styles.line}>
+            {`${t.paymentStatus}: ${booking.payment_status_name ?? ''}`}
+          </AppText>
+          <AppText style={styles.line}>
+            {`${t.amount}: ${t.currency}${booking.total_payment ?? ''}`}
+          </AppText>
+        </View>
+        {isPendingUnpaid(booking) && remaining !== null ? (
+          <View style={styles.timer}>
+            <TimerWidget duration={remaining} />
+          </View>
+        ) : null}
+      </Pressable>
+      {hasButtons ? <View style={styles.buttons}>{actionButtons}</View> : null}
+    </View>
   );
 }
 
@@ -138,7 +145,6 @@ export const BookingCard = memo(BookingCardView);
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
     backgroundColor: '#FFFFFF',
     borderRadius: 12,
     padding: 10,
@@ -150,11 +156,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
+  top: { flexDirection: 'row' },
   picture: { width: 100, height: 100, borderRadius: 8 },
   noPicture: { backgroundColor: Globals.lightGreyColor, alignItems: 'center', justifyContent: 'center' },
   facts: { flex: 1, marginStart: 10 },
   name: { color: '#000000', fontSize: 15, fontWeight: '700', marginBottom: 2 },
   line: { color: '#000000', fontSize: 13 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8, marginStart: 110 },
   timer: { marginStart: 6, justifyContent: 'center', maxWidth: 90 },
 });

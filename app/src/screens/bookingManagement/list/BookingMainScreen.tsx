@@ -167,6 +167,17 @@ export function BookingMainScreen() {
         }
       })
       .catch((failure: unknown) => Globals.displayError(failure));
+    // The grace test needs the server's time; when nothing loaded it yet, load it here.
+    if (!StateProvider.instance.systemDateTime) {
+      api
+        .fetchSystemTime()
+        .then((answer) => {
+          if (answer.status === 200 && typeof answer.data === 'string') {
+            StateProvider.instance.updateSystemDateTime(answer.data);
+          }
+        })
+        .catch((failure: unknown) => console.debug('server time not loaded', failure));
+    }
     void refresh();
   }, [refresh]);
 

@@ -1,0 +1,100 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+
+import { Api } from '@/api/api';
+import { ApiFailure, type ApiResponse } from '@/api/apiTypes';
+import { GlobalPolicy } from '@/models';
+import { Routes } from '@/navigation/routeNames';
+import { StateProvider } from '@/providers/StateProvider';
+import { Globals } from '@/utils/globals';
+
+import { quietDebugLog, renderScreens, snackColor, snackText, stackNames } from '../__tests__/harness';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+const minute = 60_000;
+
+function booking(createdMinutesAgo: number, voucher_no: string | null = '240017') {
+  return {
+    id: 17,
+    voucher_no,
+    start_date_time: '2026-12-24T16:00:00',
+    end_date_time: '2026-12-26T12:00:00',
+    created_at: new Date(Date.now() - createdMinutesAgo * minute).toISOString(),
+  };
+}
+
+const policies = (validity: string) => [GlobalPolicy.create({ code: 'booking_validity', value: validity })];
+const answer = (data: unknown): ApiResponse => ({ status: 200, headers: {}, data });
+
+let fetchPolicies: jest.SpyInstance;
+
+beforeEach(() => {
+  quietDebugLog();
+  StateProvider.reset();
+  fetchPolicies = jest
+    .spyOn(Api.instance, 'fetchGlobalPolicies')
+    .mockResolvedValue(answer([{ code: 'booking_validity', value: '45' }]));
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function show(createdMinutesAgo: number, voucherNo?: string | null) {
+  renderScreens(Routes.bookingConfirmedDetail, { booking: booking(createdMinutesAgo, voucherNo) });
+  await screen.findByText('Booking Confirmed');
+  await act(async () => undefined);
+}
+
+const countdown = () => screen.queryByLabelText(/^\d\d:\d\d$/)?.props.accessibilityLabel;
+
+describe('BookingConfirmedDetailScreen', () => {
+  test.each([
+    ['validity 45, created 10 minutes ago', policies('45'), 10, /^(35:00|34:5\d)$/],
+    ['no policies held: 30 minutes, whatever the fetch brings', undefined, 10, /^(20:00|19:5\d)$/],
+    ['policies without validity: 30 minutes', [], 10, /^(20:00|19:5\d)$/],
+  ])('%s', async (_, held, ago, shown) => {
+    if (held) StateProvider.instance.updatePolicies(held);
+    await show(ago);
+    expect(countdown()).toMatch(shown);
+    // The fetched list is stored for the next screens.
+    expect(StateProvider.instance.getGlobalPolicyValue('booking_validity')).toBe('45');
+  });
+
+  test('created 31 minutes ago under the default validity: expired at once', async () => {
+    await show(31);
+    expect(screen.getByText('Expired')).toBeTruthy();
+    expect(countdown()).toBeUndefined();
+  });
+
+  test('shows the stay and copies "786786" with the voucher number', async () => {
+    await show(1);
+    expect(screen.getByText('Check in Date:Thu 24, Dec 04:00 PM')).toBeTruthy();
+    expect(screen.getByText('Check out Date:Sat 26, Dec 12:00 PM')).toBeTruthy();
+    expect(screen.getByTestId('voucher-text')).toHaveTextContent('786786240017');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Copy voucher number' })));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('786786240017');
+    expect([snackText(), snackColor()]).toEqual(['Voucher Number copied to clipboard', Globals.infoColor]);
+  });
+
+  test('a failed policy fetch shows its message and keeps the validity', async () => {
+    fetchPolicies.mockRejectedValue(
+      new ApiFailure('failed', { status: 500, headers: {}, data: { msg: 'Policies unavailable' } }),
+    );
+    await show(10);
+    await waitFor(() => expect(snackText()).toBe('Policies unavailable'));
+    expect(countdown()).toMatch(/^(20:00|19:5\d)$/);
+  });
+
+  test.each([
+    ['Create More Bookings', Routes.bookingMain],
+    ['Home', Routes.home],
+  ])('"%s" replaces the voucher with %s', async (button, route) => {
+    await show(1);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(stackNames()).toEqual([route]));
+  });
+
+  test('has no back arrow', async () => {
+    await show(1);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+});

@@ -1,2 +1,0 @@
-import { runRequestOverheadBench } from './requestOverhead';
-console.log(await runRequestOverheadBench({ quick: true }));
