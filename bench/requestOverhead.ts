@@ -1,7 +1,8 @@
 /**
  * Request overhead: 1,000 sequential GET "/current" through the app's `Api` (interceptor, three
  * secure-store reads per request) against the same requests, with the same headers, through
- * plain fetch, to a dev portal on loopback. Rounds alternate A B / B A.
+ * plain fetch, to a dev portal on loopback. Rounds alternate A B / B A; the ratio is the median
+ * of the rounds' ratios.
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -94,7 +95,7 @@ async function timeRequests(send: () => Promise<void>): Promise<number> {
 
 export async function runRequestOverheadBench(options: BenchOptions): Promise<BenchResult> {
   const client = await loadClient();
-  const count = rounds(options, 10, 4);
+  const count = rounds(options, 15, 5);
   return withPortals([startPortal({})], async ([portal]) => {
     const account = await demoAccount(portal, (a) => a.role_code === 'test_role');
     const tokens = await signIn(portal.origin, account.cnic, account.password);
@@ -129,11 +130,15 @@ export async function runRequestOverheadBench(options: BenchOptions): Promise<Be
       () => timeRequests(viaApi),
       () => timeRequests(viaFetch),
     );
+    if (process.env.BENCH_DEBUG) console.log(times.subject.map((a, i) => `${a.toFixed(0)}/${times.reference[i].toFixed(0)}`).join(" "));
     const apiMs = median(times.subject);
     const fetchMs = median(times.reference);
+    // Each round's pair ran back to back, so the median of their ratios shrugs off the load
+    // that other processes put on the machine for a while.
+    const ratio = median(times.subject.map((ms, i) => ms / times.reference[i]));
     return {
       name: 'request overhead',
-      ratio: apiMs / fetchMs,
+      ratio,
       budget: BUDGET,
       medians: { apiMs, fetchMs, requests: REQUESTS, rounds: count },
     };

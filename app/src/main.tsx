@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useAppFonts } from '@/utils/fonts';
 
 import { MyApp } from './MyApp';
 
@@ -13,13 +16,16 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
-/** The entry: portrait first, then the application root below the one state. */
+/** The entry: portrait and fonts first, then the application root below the one state. */
 export function Main() {
-  const [ready, setReady] = useState(false);
+  const [portrait, setPortrait] = useState(false);
+  const fontsReady = useAppFonts();
   useEffect(() => {
-    void lockPortrait().finally(() => setReady(true));
+    void lockPortrait().finally(() => setPortrait(true));
   }, []);
-  if (!ready) return null;
+  // Phones load fonts from the bundle in moments; the browser swaps them in when they arrive
+  // rather than holding back the first screen.
+  if (!portrait || (!fontsReady && Platform.OS !== 'web')) return null;
   return (
     <SafeAreaProvider>
       <MyApp />

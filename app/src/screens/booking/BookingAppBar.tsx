@@ -59,5 +59,11 @@ const styles = StyleSheet.create({
   actions: { justifyContent: 'flex-end' },
   icon: { padding: 12 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  title: { flex: 1, fontSize: 20, fontWeight: '600', color: Globals.primaryColor, textAlign: 'center' },
+  title: {
+    flex: 1,
+    fontSize: 20,
+    fontWeight: '600',
+    color: Globals.primaryColor,
+    textAlign: 'center',
+  },
 });

@@ -5,6 +5,7 @@ import {
   cardPrice,
   freeCount,
   intText,
+  isolateLtr,
   roomCategory,
   totalText,
 } from './bookingRules';
@@ -51,7 +52,11 @@ describe('free count for a room type', () => {
 });
 
 it('prices civil guests as category 4 and sends "3" as their category', () => {
-  expect([roomCategory(2, 1), roomCategory(1, 1), roomCategory(1, null)]).toEqual([4, 2, undefined]);
+  expect([roomCategory(2, 1), roomCategory(1, 1), roomCategory(1, null)]).toEqual([
+    4,
+    2,
+    undefined,
+  ]);
   expect([bookingForCategory(1, 2), bookingForCategory(2, 2)]).toEqual([2, '3']);
 });
 
@@ -73,4 +78,8 @@ it('shows the price answer in its own text form', () => {
     '10000',
     '',
   ]);
+});
+
+it('isolates a date so that it keeps its order in an Urdu line', () => {
+  expect(isolateLtr('2026-12-24')).toBe('\u20662026-12-24\u2069');
 });

@@ -9,7 +9,10 @@ export function toBookingFor(value: unknown): BookingFor {
 }
 
 /** The room category a booking is priced at: the user's type plus 1, or 4 for civil guests. */
-export function roomCategory(bookingFor: BookingFor, userType: number | null | undefined): number | undefined {
+export function roomCategory(
+  bookingFor: BookingFor,
+  userType: number | null | undefined,
+): number | undefined {
   if (bookingFor === 2) return 4;
   return userType == null ? undefined : userType + 1;
 }
@@ -71,4 +74,12 @@ export function freeCount(
 export function totalText(total: unknown): string {
   if (total === undefined || total === null) return '';
   return typeof total === 'string' ? total : JSON.stringify(total);
+}
+
+/**
+ * Keeps a left-to-right value (a date such as 2026-12-24) in its own order inside an Urdu line,
+ * where the bidirectional algorithm would otherwise show it as 24-12-2026.
+ */
+export function isolateLtr(value: string): string {
+  return `\u2066${value}\u2069`;
 }

@@ -14,7 +14,12 @@ interface Props {
 export function BlockedDialog({ message, onClose }: Props) {
   const t = useLocalizations();
   return (
-    <Modal visible={message !== undefined} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={message !== undefined}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <InModalDirection style={styles.veil}>
         <View style={styles.dialog} accessibilityRole="alert" testID="blocked-dialog">
           {/* Decorative: the mark does nothing when tapped. */}
@@ -39,7 +44,12 @@ export function BlockedDialog({ message, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  veil: { backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  veil: {
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   dialog: {
     backgroundColor: '#FFFFFF',
     borderRadius: 12,

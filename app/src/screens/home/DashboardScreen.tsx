@@ -103,7 +103,9 @@ export function DashboardScreen() {
         ))}
       </ScrollView>
       <BlockedDialog message={blocked} onClose={() => setBlocked(undefined)} />
-      {state.isLoggedIn ? <MyDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} /> : null}
+      {state.isLoggedIn ? (
+        <MyDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      ) : null}
     </View>
   );
 }

@@ -37,7 +37,10 @@ export function HomeScreen() {
           </View>
         ))}
       </View>
-      <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]} accessibilityRole="tablist">
+      <View
+        style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]}
+        accessibilityRole="tablist"
+      >
         {tabs.map((tab, i) => {
           const color = i === index ? Globals.secondaryColor : ICON_IDLE;
           return (

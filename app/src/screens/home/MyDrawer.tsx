@@ -45,12 +45,14 @@ export function MyDrawer({ visible, onClose }: Props) {
   useEffect(() => {
     wanted.current = visible;
     if (visible) setShown(true);
-    Animated.timing(slide, { toValue: visible ? 1 : 0, duration: 200, useNativeDriver: false }).start(
-      () => {
-        // An opening that came while this closing ran keeps the panel.
-        if (!wanted.current) setShown(false);
-      },
-    );
+    Animated.timing(slide, {
+      toValue: visible ? 1 : 0,
+      duration: 200,
+      useNativeDriver: false,
+    }).start(() => {
+      // An opening that came while this closing ran keeps the panel.
+      if (!wanted.current) setShown(false);
+    });
   }, [visible, slide]);
 
   // Booking blocked: a red snack bar here (the dashboard shows a dialog).

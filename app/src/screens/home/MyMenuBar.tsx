@@ -35,7 +35,11 @@ export function MyMenuBar({ onChanged, onOpenDrawer }: Props) {
   return (
     <View style={styles.card} testID="menu-bar">
       {state.user ? (
-        <UserPicture location={state.user.profile_image} radius={35} background={Globals.secondaryColor} />
+        <UserPicture
+          location={state.user.profile_image}
+          radius={35}
+          background={Globals.secondaryColor}
+        />
       ) : null}
       <View style={styles.grow} />
       <Pressable
@@ -58,30 +62,37 @@ export function MyMenuBar({ onChanged, onOpenDrawer }: Props) {
           <MaterialIcons name="dashboard" size={30} color={Globals.secondaryColor} />
         </Pressable>
       ) : null}
-      <Modal visible={choosing} transparent animationType="fade" onRequestClose={() => setChoosing(false)}>
+      <Modal
+        visible={choosing}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setChoosing(false)}
+      >
         <InModalDirection>
-        <Pressable
-          style={styles.veil}
-          onPress={() => setChoosing(false)}
-          accessibilityRole="button"
-          accessibilityLabel={t.common.close}
-        />
-        <View style={styles.menu} accessibilityRole="menu">
-          {Globals.locales.map((locale) => (
-            <Pressable
-              key={locale.key}
-              accessibilityRole="menuitem"
-              accessibilityLabel={locale.value}
-              accessibilityState={{ selected: t.languageCode === locale.key }}
-              onPress={() => choose(locale.key)}
-              style={styles.menuItem}
-            >
-              <AppText style={[styles.menuText, t.languageCode === locale.key && styles.menuSelected]}>
-                {Globals.fullName(locale.key)}
-              </AppText>
-            </Pressable>
-          ))}
-        </View>
+          <Pressable
+            style={styles.veil}
+            onPress={() => setChoosing(false)}
+            accessibilityRole="button"
+            accessibilityLabel={t.common.close}
+          />
+          <View style={styles.menu} accessibilityRole="menu">
+            {Globals.locales.map((locale) => (
+              <Pressable
+                key={locale.key}
+                accessibilityRole="menuitem"
+                accessibilityLabel={locale.value}
+                accessibilityState={{ selected: t.languageCode === locale.key }}
+                onPress={() => choose(locale.key)}
+                style={styles.menuItem}
+              >
+                <AppText
+                  style={[styles.menuText, t.languageCode === locale.key && styles.menuSelected]}
+                >
+                  {Globals.fullName(locale.key)}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
         </InModalDirection>
       </Modal>
     </View>

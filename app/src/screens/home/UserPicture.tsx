@@ -18,7 +18,10 @@ export function UserPicture({ location, radius, background }: Props) {
   const size = radius * 2;
   return (
     <View
-      style={[styles.circle, { width: size, height: size, borderRadius: radius, backgroundColor: background }]}
+      style={[
+        styles.circle,
+        { width: size, height: size, borderRadius: radius, backgroundColor: background },
+      ]}
       accessibilityRole="image"
       accessibilityLabel={t.home.profilePicture}
     >

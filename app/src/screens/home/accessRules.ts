@@ -4,9 +4,7 @@ export type Service = 'petition' | 'noc' | 'booking';
 
 /** What tapping a service gives: open a route, refuse for this user, or the booking block. */
 export type Access =
-  | { kind: 'open'; route: RouteName }
-  | { kind: 'notAvailable' }
-  | { kind: 'blocked' };
+  { kind: 'open'; route: RouteName } | { kind: 'notAvailable' } | { kind: 'blocked' };
 
 interface UserKind {
   user_type: number | null;

@@ -4,7 +4,12 @@ import { Linking } from 'react-native';
 import { Api } from '@/api/api';
 import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
-import { quietDebugLog, renderScreens, stackNames, stubScreen } from '@/screens/account/__tests__/harness';
+import {
+  quietDebugLog,
+  renderScreens,
+  stackNames,
+  stubScreen,
+} from '@/screens/account/__tests__/harness';
 import { SPLASH } from '@/navigation/routeNames';
 import { overrideSettings } from '@/utils/settings';
 import { startDevPortal, TEST_OTP, type DevPortal } from '../../../test/devPortal';
@@ -24,7 +29,11 @@ beforeAll(async () => {
 afterAll(() => portal.stop());
 beforeEach(async () => {
   StateProvider.reset();
-  await portal.control('/dev/version', { in_deployment_phase: false, version: '1.0.12', ios_version: '1.0.0' });
+  await portal.control('/dev/version', {
+    in_deployment_phase: false,
+    version: '1.0.12',
+    ios_version: '1.0.0',
+  });
 });
 
 const routes = [
@@ -45,7 +54,11 @@ describe('version gate', () => {
     ['strict mode, same version', false, '1.0.0', Routes.auth],
     ['rollout, other server version, installed is the built-in one', true, '1.0.7', Routes.auth],
   ])('%s: goes on', async (_case, rollout, iosVersion, route) => {
-    await portal.control('/dev/version', { in_deployment_phase: rollout, version: '9.9.9', ios_version: iosVersion });
+    await portal.control('/dev/version', {
+      in_deployment_phase: rollout,
+      version: '9.9.9',
+      ios_version: iosVersion,
+    });
     showSplash();
     await leftFor(route);
   });
@@ -54,7 +67,11 @@ describe('version gate', () => {
     ['strict mode, newer server version', '1.0.1'],
     ['strict mode, older server version', '0.9.0'],
   ])('%s: the notice, and nothing else', async (_case, iosVersion) => {
-    await portal.control('/dev/version', { in_deployment_phase: false, version: '1.0.12', ios_version: iosVersion });
+    await portal.control('/dev/version', {
+      in_deployment_phase: false,
+      version: '1.0.12',
+      ios_version: iosVersion,
+    });
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     overrideSettings({ appStoreListing: 'https://store.example/tarvik' });
     showSplash();
@@ -88,7 +105,11 @@ describe('version gate', () => {
 
 describe('current user', () => {
   it('goes home with the user signed in when the stored session is valid', async () => {
-    const [account] = await portal.control<{ cnic: string; password: string }[]>('/dev/accounts', undefined, 'GET');
+    const [account] = await portal.control<{ cnic: string; password: string }[]>(
+      '/dev/accounts',
+      undefined,
+      'GET',
+    );
     await Api.instance.login(account.cnic, account.password);
     await Api.instance.validateOTP(TEST_OTP, account.cnic);
     showSplash();
@@ -103,4 +124,3 @@ describe('current user', () => {
     expect(StateProvider.instance.isLoggedIn).toBe(false);
   });
 });
-

@@ -95,7 +95,12 @@ export function SplashScreen() {
 
   return (
     <View style={styles.screen} testID="splash-screen">
-      <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={images.logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
       {phase === 'failed' ? (
         <View style={styles.failed}>
           <AppText style={styles.failedText}>{t.account.versionCheckFailed}</AppText>

@@ -12,7 +12,15 @@ import { startDevPortal, TEST_OTP, type DevPortal } from '../../../../test/devPo
 import { manipulatorStep } from '../profile/compressImage';
 import { toUploadFile } from '../profile/uploadFile';
 import { accountRoutes } from '../routes';
-import { demoAccount, quietDebugLog, renderScreens, snackColor, snackText, stubScreen, type DemoAccount } from './harness';
+import {
+  demoAccount,
+  quietDebugLog,
+  renderScreens,
+  snackColor,
+  snackText,
+  stubScreen,
+  type DemoAccount,
+} from './harness';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 // The platform's compressor and file access are replaced by passes of known sizes; the bytes
@@ -80,8 +88,10 @@ async function openProfile() {
   await screen.findByText(officer.cnic);
 }
 
-const camera = () => fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
-const pictureUri = (): string | undefined => screen.queryByTestId('avatar-picture')?.props.source?.uri;
+const camera = () =>
+  fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
+const pictureUri = (): string | undefined =>
+  screen.queryByTestId('avatar-picture')?.props.source?.uri;
 
 it('shows the name, CNIC and mobile number of the signed-in user', async () => {
   await openProfile();

@@ -7,7 +7,14 @@ import { Globals } from '@/utils/globals';
 
 import { startDevPortal, TEST_OTP, type DevPortal } from '../../../../test/devPortal';
 import { accountRoutes } from '../routes';
-import { quietDebugLog, renderScreens, snackColor, snackText, stackNames, stubScreen } from './harness';
+import {
+  quietDebugLog,
+  renderScreens,
+  snackColor,
+  snackText,
+  stackNames,
+  stubScreen,
+} from './harness';
 
 jest.setTimeout(60000);
 
@@ -28,7 +35,8 @@ function openRegister() {
 
 const radio = (name: string) => screen.getByRole('radio', { name });
 const checked = (name: string) => radio(name).props.accessibilityState.checked;
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
 
 function fillApplicant(cnic: string) {
   type('Name', 'Amna Tariq');
@@ -62,13 +70,15 @@ describe('registration form', () => {
     expect(screen.queryByRole('radio', { name: 'Retired Officer' })).toBeNull();
     expect(checked('New CNIC')).toBe(true);
     expect(screen.getByLabelText('CNIC Of Shaheed')).toBeTruthy();
-    expect(screen.getByRole('combobox', { name: 'Your Relation with Shaheed/Deceased' })).toBeTruthy();
+    expect(
+      screen.getByRole('combobox', { name: 'Your Relation with Shaheed/Deceased' }),
+    ).toBeTruthy();
     fireEvent.press(radio('Old NIC'));
     expect(screen.queryByLabelText('CNIC Of Shaheed')).toBeNull();
     expect(screen.getByLabelText('NIC Of Shaheed')).toBeTruthy();
   });
 
-  it('refuses a CNIC of Shaheed equal to the applicant\'s, and a missing relation, without sending', async () => {
+  it("refuses a CNIC of Shaheed equal to the applicant's, and a missing relation, without sending", async () => {
     const register = jest.spyOn(Api.instance, 'newRegister');
     openRegister();
     fireEvent.press(await screen.findByRole('radio', { name: 'Family of Shaheed/Deceased' }));
@@ -84,7 +94,12 @@ describe('registration form', () => {
 
 describe('registration of each kind', () => {
   it.each([
-    ['serving officer', '3520211112221', (): void => fireEvent.press(radio('Serving Officer')), [true, '1', '', '']],
+    [
+      'serving officer',
+      '3520211112221',
+      (): void => fireEvent.press(radio('Serving Officer')),
+      [true, '1', '', ''],
+    ],
     ['retired officer', '3520211112222', (): void => undefined, [true, '2', '', '']],
     [
       'family, new CNIC',
@@ -128,7 +143,15 @@ describe('registration of each kind', () => {
     signUp();
     expect(await screen.findByTestId('registration-sent', {}, { timeout: 8000 })).toBeTruthy();
     expect(register).toHaveBeenCalledWith(
-      cnic, '03001239876', 'nu', 'Abc@123', 'Amna Tariq', cnicShaheed, isOfficer, relation, userType,
+      cnic,
+      '03001239876',
+      'nu',
+      'Abc@123',
+      'Amna Tariq',
+      cnicShaheed,
+      isOfficer,
+      relation,
+      userType,
     );
     register.mockRestore();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));

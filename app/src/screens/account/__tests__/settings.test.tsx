@@ -96,14 +96,18 @@ describe('change of mobile number', () => {
   it('signed out: the sign-in screen opens', async () => {
     openAbove(Routes.settingScreen);
     fireEvent.press(await screen.findByRole('button', { name: 'Change Mobile Number' }));
-    await waitFor(() => expect(stackNames()).toEqual([Routes.home, Routes.settingScreen, Routes.newLogin]));
+    await waitFor(() =>
+      expect(stackNames()).toEqual([Routes.home, Routes.settingScreen, Routes.newLogin]),
+    );
   });
 
   it('"Change Password" opens the password screen', async () => {
     await signIn(officer);
     openAbove(Routes.settingScreen);
     fireEvent.press(await screen.findByRole('button', { name: 'Change Password' }));
-    await waitFor(() => expect(stackNames()).toEqual([Routes.home, Routes.settingScreen, Routes.changePassword]));
+    await waitFor(() =>
+      expect(stackNames()).toEqual([Routes.home, Routes.settingScreen, Routes.changePassword]),
+    );
   });
 });
 
@@ -125,9 +129,27 @@ describe('change of password', () => {
   });
 
   it.each([
-    ['the new password equals the old', 'Passw0rd!', 'Passw0rd!', 'Passw0rd!', 'Your new password cannot be same as old password'],
-    ['no capital', 'Passw0rd!', 'fresh@123', 'fresh@123', 'new password must contain uppercase letter'],
-    ['confirmation differs', 'Passw0rd!', 'Fresh@123', 'Fresh@124', 'Confirm password does not match'],
+    [
+      'the new password equals the old',
+      'Passw0rd!',
+      'Passw0rd!',
+      'Passw0rd!',
+      'Your new password cannot be same as old password',
+    ],
+    [
+      'no capital',
+      'Passw0rd!',
+      'fresh@123',
+      'fresh@123',
+      'new password must contain uppercase letter',
+    ],
+    [
+      'confirmation differs',
+      'Passw0rd!',
+      'Fresh@123',
+      'Fresh@124',
+      'Confirm password does not match',
+    ],
   ])('%s: the message and no request', async (_case, old, next, confirm, message) => {
     const change = jest.spyOn(Api.instance, 'changePassword');
     openAbove(Routes.changePassword);

@@ -29,7 +29,10 @@ let tester: DemoAccount;
 beforeAll(async () => {
   quietDebugLog();
   portal = await startDevPortal();
-  officer = await demoAccount(portal, (a) => a.user_type === 2 && a.role_code === 'nu' && !a.bms_blocked);
+  officer = await demoAccount(
+    portal,
+    (a) => a.user_type === 2 && a.role_code === 'nu' && !a.bms_blocked,
+  );
   tester = await demoAccount(portal, (a) => a.role_code === 'test_role');
 });
 afterAll(() => portal.stop());
@@ -65,7 +68,10 @@ describe('sign-in', () => {
     // The sign-in itself stores no cookie.
     expect(await StorageService.instance.read('access_token')).toBeUndefined();
     // The portal gives a new code 120 seconds.
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ cnic: officer.cnic, otp_seconds_left: 120 });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      cnic: officer.cnic,
+      otp_seconds_left: 120,
+    });
     expect(await screen.findByText(/^1[12]\ds$/)).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('otp-code'), TEST_OTP);
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
@@ -198,7 +204,10 @@ describe('countdown display', () => {
   afterEach(() => jest.useRealTimers());
 
   it('reads 3s, 2s, 1s, then Resend', () => {
-    renderScreens(accountRoutes, Routes.newOtpVerification, { cnic: officer.cnic, otp_seconds_left: 3 });
+    renderScreens(accountRoutes, Routes.newOtpVerification, {
+      cnic: officer.cnic,
+      otp_seconds_left: 3,
+    });
     const seen: string[] = [];
     for (let i = 0; i < 4; i++) {
       seen.push(screen.queryByTestId('otp-seconds')?.props.children ?? 'Resend');
@@ -213,9 +222,14 @@ describe('password reset', () => {
   it('sends a code, checks the new password, resets it, and the new one signs in', async () => {
     openLogin();
     fireEvent.press(screen.getByRole('button', { name: 'Forgot Password?' }));
-    fireEvent.changeText(within(await screen.findByTestId('forgot-password-sheet')).getByLabelText('CNIC'), officer.cnic);
+    fireEvent.changeText(
+      within(await screen.findByTestId('forgot-password-sheet')).getByLabelText('CNIC'),
+      officer.cnic,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
-    await waitFor(() => expect(snackText()).toBe('A code has been sent to your registered mobile number'));
+    await waitFor(() =>
+      expect(snackText()).toBe('A code has been sent to your registered mobile number'),
+    );
     const sheet = await screen.findByTestId('reset-password-sheet');
     expect(sheet).toBeTruthy();
 
@@ -233,7 +247,9 @@ describe('password reset', () => {
     fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'Fresh@123');
     update();
     await waitFor(() =>
-      expect(snackText()).toBe('Your password has been reset. Please sign in with the new password.'),
+      expect(snackText()).toBe(
+        'Your password has been reset. Please sign in with the new password.',
+      ),
     );
     expect(reset).toHaveBeenCalledWith(TEST_OTP, officer.cnic, 'Fresh@123');
     reset.mockRestore();
@@ -246,7 +262,10 @@ describe('password reset', () => {
   it('an unknown CNIC: the portal message and no reset sheet', async () => {
     openLogin();
     fireEvent.press(screen.getByRole('button', { name: 'Forgot Password?' }));
-    fireEvent.changeText(within(await screen.findByTestId('forgot-password-sheet')).getByLabelText('CNIC'), '1111111111111');
+    fireEvent.changeText(
+      within(await screen.findByTestId('forgot-password-sheet')).getByLabelText('CNIC'),
+      '1111111111111',
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
     await waitFor(() => expect(snackText()).toBe('No approved account has this CNIC'));
     expect(screen.queryByTestId('reset-password-sheet')).toBeNull();

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
 import { AppNavigator } from '@/navigation/navigator';
@@ -6,14 +6,15 @@ import { Routes } from '@/navigation/routeNames';
 import { RoundedElevatedButton } from '@/widgets';
 
 import { BrandHeader } from '../common/BrandHeader';
+import { images } from '../common/images';
 
 /** The landing page of a signed-out user: Sign In or Sign Up. */
 export function AuthScreen() {
   const t = useLocalizations();
   return (
-    <View style={styles.screen}>
+    <ImageBackground source={images.landingBackground} resizeMode="cover" style={styles.screen}>
       <View style={styles.content}>
-        <BrandHeader />
+        <BrandHeader light />
         <View style={styles.buttons}>
           <RoundedElevatedButton
             text={t.account.signIn}
@@ -27,7 +28,7 @@ export function AuthScreen() {
           />
         </View>
       </View>
-    </View>
+    </ImageBackground>
   );
 }
 

@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
 import { InModalDirection } from './InModalDirection';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 interface Props {
   visible: boolean;
@@ -16,23 +24,23 @@ export function BottomSheet({ visible, onClose, children, testID, closeLabel }: 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <InModalDirection>
-      <KeyboardAvoidingView
-        style={styles.container}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <Pressable
-          style={styles.veil}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel}
-        />
-        <View style={styles.sheet} testID={testID}>
-          <View style={styles.grabber} />
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            {children}
-          </ScrollView>
-        </View>
-      </KeyboardAvoidingView>
+        <KeyboardAvoidingView
+          style={styles.container}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <Pressable
+            style={styles.veil}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+          />
+          <View style={styles.sheet} testID={testID}>
+            <View style={styles.grabber} />
+            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+              {children}
+            </ScrollView>
+          </View>
+        </KeyboardAvoidingView>
       </InModalDirection>
     </Modal>
   );

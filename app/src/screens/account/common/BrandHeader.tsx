@@ -16,7 +16,12 @@ export function BrandHeader({ light = false }: Props) {
   const t = useLocalizations();
   return (
     <View style={styles.header}>
-      <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={images.logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
       <AppText
         family="inika"
         accessibilityRole="header"

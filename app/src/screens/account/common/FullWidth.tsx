@@ -5,6 +5,8 @@ import { View } from 'react-native';
 export function FullWidth({ children }: { children: (width: number | undefined) => ReactElement }) {
   const [width, setWidth] = useState<number | undefined>(undefined);
   return (
-    <View onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}>{children(width)}</View>
+    <View onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}>
+      {children(width)}
+    </View>
   );
 }

@@ -40,11 +40,7 @@ export function OtpCodeInput(props: Props) {
   const active = Math.min(value.length, OTP_LENGTH - 1);
   return (
     <View>
-      <Pressable
-        accessible={false}
-        onPress={() => input.current?.focus()}
-        style={styles.row}
-      >
+      <Pressable accessible={false} onPress={() => input.current?.focus()} style={styles.row}>
         {Array.from({ length: OTP_LENGTH }, (_, index) => (
           <View
             key={index}
@@ -103,6 +99,7 @@ const styles = StyleSheet.create({
     color: 'transparent',
     backgroundColor: 'transparent',
     opacity: 0.02,
+    borderWidth: 0,
     fontSize: 1,
   },
   error: { color: Globals.dangerColor, fontSize: 12, marginTop: 6, alignSelf: 'center' },

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// The app's own pictures used by the account and home screens. Pictures that the app has no
-// drawing of yet (the landing background, the sidebar) are drawn with colours and icons.
-export const images: Record<'logo', ImageSourcePropType> = {
-  logo: require('../../../../assets/icon.png'),
+// The app's own pictures (drawn for this app from the SVG sources in assets/source).
+export const images: Record<'logo' | 'landingBackground', ImageSourcePropType> = {
+  logo: require('../../../../assets/images/logo.png'),
+  landingBackground: require('../../../../assets/images/landing-background.png'),
 };

@@ -1,11 +1,21 @@
-import { usePreventScreenCapture } from 'expo-screen-capture';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
+import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
 
-// Browsers cannot stop screenshots; the platform is fixed for the life of the app, so the hook
-// is either always or never called.
+// Browsers cannot stop screenshots.
 const CAN_PREVENT = Platform.OS === 'android' || Platform.OS === 'ios';
 
 /** Keeps screen captures out while the calling screen is shown, where the platform allows it. */
 export function useNoScreenCapture(key: string): void {
-  if (CAN_PREVENT) usePreventScreenCapture(key);
+  useEffect(() => {
+    if (!CAN_PREVENT) return undefined;
+    preventScreenCaptureAsync(key).catch((error: unknown) =>
+      console.debug('screen capture not prevented', error),
+    );
+    return () => {
+      allowScreenCaptureAsync(key).catch((error: unknown) =>
+        console.debug('screen capture not allowed again', error),
+      );
+    };
+  }, [key]);
 }

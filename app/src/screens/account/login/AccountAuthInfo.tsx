@@ -32,7 +32,13 @@ export function AccountAuthInfo({ isLogin, onPressed }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+    flexWrap: 'wrap',
+  },
   question: { color: Globals.greyTextColor, fontSize: 14 },
   link: { color: Globals.primaryColor, fontWeight: '700', fontSize: 14 },
 });

@@ -3,7 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
 import { Globals } from '@/utils/globals';
-import { AppText, AuthInputField, InputFormatters, RoundedElevatedButton, saveForm } from '@/widgets';
+import {
+  AppText,
+  AuthInputField,
+  InputFormatters,
+  RoundedElevatedButton,
+  saveForm,
+} from '@/widgets';
 
 import { BottomSheet } from '../common/BottomSheet';
 
@@ -26,7 +32,12 @@ export function ForgotPasswordSheet({ visible, onClose, onSend }: Props) {
   };
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} closeLabel={t.account.closeSheet} testID="forgot-password-sheet">
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      closeLabel={t.account.closeSheet}
+      testID="forgot-password-sheet"
+    >
       <AppText style={styles.title} accessibilityRole="header">
         {t.account.forgotPassword}
       </AppText>

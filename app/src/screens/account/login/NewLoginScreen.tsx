@@ -4,12 +4,19 @@ import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-n
 
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
-import { User } from '@/models';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
-import { AppText, AuthInputField, AuthPasswordField, CustomLoadingWidget, InputFormatters, RoundedElevatedButton, saveForm } from '@/widgets';
+import {
+  AppText,
+  AuthInputField,
+  AuthPasswordField,
+  CustomLoadingWidget,
+  InputFormatters,
+  RoundedElevatedButton,
+  saveForm,
+} from '@/widgets';
 
 import { BrandHeader } from '../common/BrandHeader';
 import { AccountAuthInfo } from './AccountAuthInfo';

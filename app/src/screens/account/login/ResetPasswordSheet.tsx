@@ -31,7 +31,12 @@ export function ResetPasswordSheet({ visible, onClose, onUpdate }: Props) {
   };
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} closeLabel={t.account.closeSheet} testID="reset-password-sheet">
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      closeLabel={t.account.closeSheet}
+      testID="reset-password-sheet"
+    >
       <AppText style={styles.title} accessibilityRole="header">
         {t.account.enterSixDigits}
       </AppText>

@@ -9,7 +9,10 @@ export class MalformedAnswer extends Error {
 }
 
 /** The user and message of a sign-in answer; without "user" or "role_data" it is a fault. */
-export function readSignIn(data: unknown, needRole = true): { user: User; msg: string | undefined } {
+export function readSignIn(
+  data: unknown,
+  needRole = true,
+): { user: User; msg: string | undefined } {
   const body = (data && typeof data === 'object' ? data : {}) as { user?: unknown; msg?: unknown };
   if (!body.user || typeof body.user !== 'object') throw new MalformedAnswer('user');
   const user = User.fromJson(body.user);

@@ -10,7 +10,13 @@ import { AppNavigator, argInt, argText, useRouteArgs } from '@/navigation/naviga
 import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
-import { AppText, CustomLoadingWidget, MaterialIcons, RoundedElevatedButton, saveForm } from '@/widgets';
+import {
+  AppText,
+  CustomLoadingWidget,
+  MaterialIcons,
+  RoundedElevatedButton,
+  saveForm,
+} from '@/widgets';
 
 import { BrandHeader } from '../common/BrandHeader';
 import { OtpField } from '../common/OtpField';
@@ -85,7 +91,8 @@ export function NewOtpVerification() {
       try {
         const answer = await Api.instance.resendOtp(cnic);
         if (answer.status !== 200) return;
-        const seconds = (answer.data as { seconds_remaining?: unknown } | undefined)?.seconds_remaining;
+        const seconds = (answer.data as { seconds_remaining?: unknown } | undefined)
+          ?.seconds_remaining;
         restart(typeof seconds === 'number' ? seconds : 0);
       } catch (failure) {
         if (failure instanceof ApiFailure && failure.status === 429) close();
@@ -105,7 +112,11 @@ export function NewOtpVerification() {
             hitSlop={10}
           >
             {/* The arrow points to the start: it mirrors in Urdu. */}
-            <MaterialIcons name={t.isUrdu ? 'arrow-forward' : 'arrow-back'} size={24} color="#FFFFFF" />
+            <MaterialIcons
+              name={t.isUrdu ? 'arrow-forward' : 'arrow-back'}
+              size={24}
+              color="#FFFFFF"
+            />
           </Pressable>
         ) : null}
       </View>
@@ -126,7 +137,10 @@ export function NewOtpVerification() {
           <View style={styles.resendRow}>
             <AppText style={styles.text}>{t.account.didNotReceive}</AppText>
             {secondsRemaining !== 0 ? (
-              <AppText style={styles.seconds} testID="otp-seconds">{`${secondsRemaining}s`}</AppText>
+              <AppText
+                style={styles.seconds}
+                testID="otp-seconds"
+              >{`${secondsRemaining}s`}</AppText>
             ) : (
               <Pressable
                 accessibilityRole="button"

@@ -78,7 +78,11 @@ export function ProfileAvatar() {
     <View style={styles.frame}>
       <View style={styles.circle}>
         {isUploading ? (
-          <ActivityIndicator color="#FFFFFF" accessibilityLabel={t.account.uploading} testID="avatar-uploading" />
+          <ActivityIndicator
+            color="#FFFFFF"
+            accessibilityLabel={t.account.uploading}
+            testID="avatar-uploading"
+          />
         ) : uri ? (
           <Image source={{ uri }} style={styles.picture} testID="avatar-picture" />
         ) : (
@@ -99,7 +103,13 @@ export function ProfileAvatar() {
 }
 
 const styles = StyleSheet.create({
-  frame: { width: 100, height: 100, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  frame: {
+    width: 100,
+    height: 100,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   circle: {
     width: 70,
     height: 70,

@@ -14,7 +14,12 @@ function scripted(sizes: number[]): CompressStep & { calls: number } {
     const bytes = sizes[step.calls];
     step.calls += 1;
     if (bytes === undefined) throw new Error('compressed more often than scripted');
-    return { uri: `file:///pass${step.calls}.jpg`, width: picture.width, height: picture.height, bytes };
+    return {
+      uri: `file:///pass${step.calls}.jpg`,
+      width: picture.width,
+      height: picture.height,
+      bytes,
+    };
   }) as unknown as CompressStep & { calls: number };
   step.calls = 0;
   return step;
@@ -26,7 +31,11 @@ describe('compression loop', () => {
   it.each([
     ['one pass when the first result fits', [900 * KiB], 1],
     ['exactly 1000 KiB fits', [1000 * KiB], 1],
-    ['passes again from the last result while above the bound', [3000 * KiB, 1500 * KiB, 999 * KiB], 3],
+    [
+      'passes again from the last result while above the bound',
+      [3000 * KiB, 1500 * KiB, 999 * KiB],
+      3,
+    ],
   ])('%s', async (_case, sizes, passes) => {
     const step = scripted(sizes);
     const result = await compressToLimit(source, step);

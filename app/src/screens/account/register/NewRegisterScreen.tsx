@@ -48,7 +48,10 @@ const EMPTY: RegisterValues = {
 };
 
 const digits = [InputFormatters.digitsOnly];
-const relations: DropDownItem<string>[] = Globals.relationOptions.map((r) => ({ value: r, label: r }));
+const relations: DropDownItem<string>[] = Globals.relationOptions.map((r) => ({
+  value: r,
+  label: r,
+}));
 
 /** The application for a portal account: an officer, or the family of a Shaheed. */
 export function NewRegisterScreen() {
@@ -135,8 +138,16 @@ export function NewRegisterScreen() {
             {t.account.createAccount}
           </AppText>
           <View style={styles.radioRow} accessibilityRole="radiogroup">
-            <RadioOption label={t.account.officer} selected={isOfficer} onSelect={() => setIsOfficer(true)} />
-            <RadioOption label={t.account.family} selected={!isOfficer} onSelect={() => setIsOfficer(false)} />
+            <RadioOption
+              label={t.account.officer}
+              selected={isOfficer}
+              onSelect={() => setIsOfficer(true)}
+            />
+            <RadioOption
+              label={t.account.family}
+              selected={!isOfficer}
+              onSelect={() => setIsOfficer(false)}
+            />
           </View>
           {isOfficer ? (
             <View style={styles.radioRow} accessibilityRole="radiogroup">
@@ -205,8 +216,16 @@ export function NewRegisterScreen() {
           {!isOfficer ? (
             <>
               <View style={styles.radioRow} accessibilityRole="radiogroup">
-                <RadioOption label={t.account.newCnic} selected={newCnic} onSelect={() => setNewCnic(true)} />
-                <RadioOption label={t.account.oldNic} selected={!newCnic} onSelect={() => setNewCnic(false)} />
+                <RadioOption
+                  label={t.account.newCnic}
+                  selected={newCnic}
+                  onSelect={() => setNewCnic(true)}
+                />
+                <RadioOption
+                  label={t.account.oldNic}
+                  selected={!newCnic}
+                  onSelect={() => setNewCnic(false)}
+                />
               </View>
               {newCnic ? (
                 <AuthInputField<RegisterValues>

@@ -92,7 +92,9 @@ export function ChangePasswordScreen() {
           inputFormatters={noWhiteSpace}
           textInputAction="done"
           onFieldSubmitted={() => void update()}
-          validator={(text) => Globals.confirmPasswordValidator(text, form.getValues('new_password'))}
+          validator={(text) =>
+            Globals.confirmPasswordValidator(text, form.getValues('new_password'))
+          }
         />
         <FullWidth>
           {(width) => (

@@ -177,7 +177,11 @@ export function SettingScreen({ asPage = false }: Props) {
           testID="mobile-otp"
           onSubmit={() => void confirmNumber()}
         />
-        <RoundedSmallButton color="#FFFFFF" text={t.account.update} onPressed={() => void confirmNumber()} />
+        <RoundedSmallButton
+          color="#FFFFFF"
+          text={t.account.update}
+          onPressed={() => void confirmNumber()}
+        />
       </BottomSheet>
       {isLoading ? <CustomLoadingWidget /> : null}
     </View>

@@ -41,8 +41,17 @@ async function formArgs(user: User, bookingFor: 1 | 2): Promise<RouteArgs> {
   const [dateFrom, dateTo] = await expectedDefaultDates((user.unavailable_dates ?? []) as string[]);
   const cities = CityBMS.listFromJson((await Api.instance.getBookingCities()).data);
   const city = cities.find((c) => c.name === 'Kelmar')!.id!;
-  const found = await Api.instance.getAvailableRooms(dateFrom, dateTo, city, bookingFor, bookingFor === 1 ? user.user_type : '3', '');
-  const mess = MessBooking.listFromJson((found.data as { available_rooms: unknown }).available_rooms)[0];
+  const found = await Api.instance.getAvailableRooms(
+    dateFrom,
+    dateTo,
+    city,
+    bookingFor,
+    bookingFor === 1 ? user.user_type : '3',
+    '',
+  );
+  const mess = MessBooking.listFromJson(
+    (found.data as { available_rooms: unknown }).available_rooms,
+  )[0];
   return {
     mess_id: mess.id,
     date_from: dateFrom,
@@ -85,7 +94,9 @@ describe('BookingCreateScreen', () => {
   test('offers 1 to "max_rooms_per_user" rooms and keeps the room type counts', async () => {
     await openForm();
     fireEvent.press(screen.getByRole('combobox', { name: 'Rooms: ' }));
-    expect((await screen.findAllByRole('menuitem')).map((e) => e.props.accessibilityLabel)).toEqual(['1', '2', '3']);
+    expect((await screen.findAllByRole('menuitem')).map((e) => e.props.accessibilityLabel)).toEqual(
+      ['1', '2', '3'],
+    );
     await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: '2' })));
 
     // The mess has one free Two Room Suite for serving officers.
@@ -120,14 +131,20 @@ describe('BookingCreateScreen', () => {
     await submit();
     await confirm();
     await screen.findByText('Booking Confirmed');
-    expect(create.mock.calls[0][0]).toMatchObject({ booking_for: 1, booking_for_category: 1, on_duty: true });
+    expect(create.mock.calls[0][0]).toMatchObject({
+      booking_for: 1,
+      booking_for_category: 1,
+      on_duty: true,
+    });
   });
 
   test('civil guests: guest fields are validated and sent with category "3"', async () => {
     await openForm(2);
     const create = jest.spyOn(Api.instance, 'createBooking');
     expect(screen.queryByRole('radio', { name: 'On Duty' })).toBeNull();
-    expect(screen.getByRole('combobox', { name: 'Booking For' }).props.accessibilityValue.text).toBe('Civil guests');
+    expect(
+      screen.getByRole('combobox', { name: 'Booking For' }).props.accessibilityValue.text,
+    ).toBe('Civil guests');
     await pickOneStandard();
     await submit();
     expect(screen.getByText('Please enter name')).toBeTruthy();
@@ -197,7 +214,8 @@ describe('BookingCreateScreen', () => {
     // The Rooms choice is emptied; the slot shown keeps its type.
     expect(roomsValue()).toBe('');
     expect(
-      screen.getByRole('combobox', { name: 'Select Type For Room 1: ' }).props.accessibilityValue.text,
+      screen.getByRole('combobox', { name: 'Select Type For Room 1: ' }).props.accessibilityValue
+        .text,
     ).toBe('Standard');
   });
 
@@ -215,7 +233,11 @@ describe('BookingCreateScreen', () => {
   test('a failed price request shows the error and resets the form', async () => {
     await openForm();
     await pickOneStandard();
-    await portal.control('/dev/faults', { path: '/bms/calculate-total-payment', count: 1, status: 400 });
+    await portal.control('/dev/faults', {
+      path: '/bms/calculate-total-payment',
+      count: 1,
+      status: 400,
+    });
     await submit();
     await waitFor(() => expect(snackText()).toBe('Simulated failure (400)'));
     expect(screen.queryByTestId('booking-summary')).toBeNull();

@@ -99,7 +99,9 @@ describe('booking flow', () => {
     expect(within(summary).getByText(`Total Payment: ${String(expectedTotal)}`)).toBeTruthy();
     expect(within(summary).getByText(`Name: ${user.name}`)).toBeTruthy();
 
-    await act(async () => fireEvent.press(within(summary).getByRole('button', { name: 'Confirm' })));
+    await act(async () =>
+      fireEvent.press(within(summary).getByRole('button', { name: 'Confirm' })),
+    );
     await screen.findByText('Booking Confirmed');
     expect(stackNames()).toEqual([Routes.home, Routes.bookingConfirmedDetail]);
     const body = create.mock.calls[0][0];
@@ -112,9 +114,14 @@ describe('booking flow', () => {
     // Just created, with a validity of 30 minutes.
     expect(screen.getByLabelText(/^(30:00|29:5\d)$/)).toBeTruthy();
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Copy voucher number' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Copy voucher number' })),
+    );
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(voucher);
-    expect([snackText(), snackColor()]).toEqual(['Voucher Number copied to clipboard', Globals.infoColor]);
+    expect([snackText(), snackColor()]).toEqual([
+      'Voucher Number copied to clipboard',
+      Globals.infoColor,
+    ]);
   });
 
   test.each([

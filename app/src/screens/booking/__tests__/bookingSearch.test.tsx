@@ -88,7 +88,9 @@ describe('BookingMessSelectionScreen', () => {
     expect(await screen.findByText('Check Out Date')).toBeTruthy();
     await pressDay(shift(checkIn, 4));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
-    await waitFor(() => expect(rooms.mock.calls.at(-1)?.slice(0, 2)).toEqual([shift(checkIn, 2), shift(checkIn, 4)]));
+    await waitFor(() =>
+      expect(rooms.mock.calls.at(-1)?.slice(0, 2)).toEqual([shift(checkIn, 2), shift(checkIn, 4)]),
+    );
     await waitFor(() => expect(veil()).toBeNull());
 
     await act(async () => grid().props.refreshControl.props.onRefresh());
@@ -163,7 +165,11 @@ describe('BookingMessSelectionScreen', () => {
   test('a failed search shows its message and an empty list', async () => {
     await signIn(portal, servingOfficer);
     await loadBookingState();
-    await portal.control('/dev/faults', { path: '/bms/available-rooms-app', count: 1, status: 500 });
+    await portal.control('/dev/faults', {
+      path: '/bms/available-rooms-app',
+      count: 1,
+      status: 500,
+    });
     renderScreens(Routes.bookingMessSelection);
     await waitFor(() => expect(snackText()).toBe('Simulated failure (500)'));
     await waitFor(() => expect(veil()).toBeNull());

@@ -138,9 +138,15 @@ export function quietDebugLog(): void {
 }
 
 /** The first free day from the server's date on, and the day after, computed independently. */
-export async function expectedDefaultDates(unavailable: readonly string[]): Promise<[string, string]> {
+export async function expectedDefaultDates(
+  unavailable: readonly string[],
+): Promise<[string, string]> {
   const time = (await Api.instance.fetchSystemTime()).data as string;
-  const day = new Date(Number(time.slice(0, 4)), Number(time.slice(5, 7)) - 1, Number(time.slice(8, 10)));
+  const day = new Date(
+    Number(time.slice(0, 4)),
+    Number(time.slice(5, 7)) - 1,
+    Number(time.slice(8, 10)),
+  );
   const text = (d: Date) =>
     `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   while (unavailable.includes(text(day))) day.setDate(day.getDate() + 1);
@@ -149,11 +155,9 @@ export async function expectedDefaultDates(unavailable: readonly string[]): Prom
   return [text(day), text(next)];
 }
 
-
 /** Picks an item of a drop-down by the drop-down's label. */
 export async function choose(field: RegExp | string, item: string) {
   fireEvent.press(screen.getByRole('combobox', { name: field }));
   const entry = await screen.findByRole('menuitem', { name: item });
   await act(async () => fireEvent.press(entry));
 }
-

@@ -27,7 +27,7 @@ import {
 import { FieldFrame, outlineStyle } from '@/widgets/FieldFrame';
 
 import { BookingAppBar } from '../BookingAppBar';
-import { toBookingFor, totalText, type BookingFor } from '../bookingRules';
+import { isolateLtr, toBookingFor, totalText, type BookingFor } from '../bookingRules';
 import {
   chooseRoomType,
   chosenRooms,
@@ -338,7 +338,12 @@ export function BookingCreateScreen() {
           />
         </View>
       </ScrollView>
-      <Modal visible={priced !== undefined} transparent animationType="fade" onRequestClose={() => setPriced(undefined)}>
+      <Modal
+        visible={priced !== undefined}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setPriced(undefined)}
+      >
         <View style={styles.backdrop}>
           {priced ? (
             <View style={styles.dialog} testID="booking-summary">
@@ -356,12 +361,16 @@ export function BookingCreateScreen() {
                 <AppText>{`${t.booking.name}: ${priced.guest.name}`}</AppText>
                 <AppText>{`${t.booking.cnic}: ${priced.guest.cnic}`}</AppText>
                 <AppText>{`${t.booking.contactNo}: ${priced.guest.mobile}`}</AppText>
-                <AppText>{`${t.booking.checkIn} ${t.booking.date}: ${dateFrom}`}</AppText>
-                <AppText>{`${t.booking.checkOut} ${t.booking.date}: ${dateTo}`}</AppText>
+                <AppText>{`${t.booking.checkIn} ${t.booking.date}: ${isolateLtr(dateFrom)}`}</AppText>
+                <AppText>{`${t.booking.checkOut} ${t.booking.date}: ${isolateLtr(dateTo)}`}</AppText>
                 <AppText>{`${t.booking.totalRooms}: ${priced.rooms.length}`}</AppText>
                 {priced.rooms.map((room, i) => (
                   <View key={i} style={styles.pricedRoom}>
-                    <MaterialIcons name="fiber-manual-record" size={10} color={Globals.primaryColor} />
+                    <MaterialIcons
+                      name="fiber-manual-record"
+                      size={10}
+                      color={Globals.primaryColor}
+                    />
                     <View>
                       <AppText>{`${t.booking.roomType}: ${room.title}`}</AppText>
                       <AppText>{`${t.booking.price}: ${room.price}`}</AppText>

@@ -66,7 +66,9 @@ describe('prepareRoomChoices', () => {
   });
 
   it('lets a later entry of the same type override an earlier one', () => {
-    const choices = prepareRoomChoices(input({ roomsByType: [entry(11, 2, 3), entry(11, 2, 1, '42')] }));
+    const choices = prepareRoomChoices(
+      input({ roomsByType: [entry(11, 2, 3), entry(11, 2, 1, '42')] }),
+    );
     expect(choices.options[0]).toMatchObject({ count: 1, price: 42 });
   });
 

@@ -10,9 +10,19 @@ import { StateProvider } from '@/providers/StateProvider';
 
 import { quietDebugLog, renderScreens, snackText, stackNames } from '../__tests__/harness';
 
-const args = { mess_id: 5, date_from: '2026-12-24', date_to: '2026-12-26', city: 2, booking_for: 1 };
+const args = {
+  mess_id: 5,
+  date_from: '2026-12-24',
+  date_to: '2026-12-26',
+  city: 2,
+  booking_for: 1,
+};
 
-const roomType = (id: number, name: string) => ({ id, name, facilities: [{ id, name: `Facility ${id}` }] });
+const roomType = (id: number, name: string) => ({
+  id,
+  name,
+  facilities: [{ id, name: `Facility ${id}` }],
+});
 
 function mess(patch: Record<string, unknown> = {}) {
   return {
@@ -65,7 +75,10 @@ async function shown() {
 
 describe('GuestHouseViewNewScreen', () => {
   test('asks for the check-in date twice, once per showing, not again for its own answer', async () => {
-    answerWith(async () => ok(mess()), async () => ok(mess()));
+    answerWith(
+      async () => ok(mess()),
+      async () => ok(mess()),
+    );
     await shown();
     await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(rooms.mock.calls).toEqual([['2026-12-24', '2026-12-24', 2, 1, 1, 5]]);
@@ -88,18 +101,25 @@ describe('GuestHouseViewNewScreen', () => {
     expect(screen.getAllByText('Not Available')).toHaveLength(1);
     expect(screen.getAllByText('PKR: 3000')).toHaveLength(1);
     const pictures = screen.UNSAFE_getAllByType(Image);
-    expect(pictures.map((p) => p.props.source.uri)).toEqual(['http://x/later.png', 'http://x/later.png']);
+    expect(pictures.map((p) => p.props.source.uri)).toEqual([
+      'http://x/later.png',
+      'http://x/later.png',
+    ]);
   });
 
   test('"Book Now" hands the mess on to the form', async () => {
     answerWith(async () => ok(mess()));
     await shown();
     fireEvent.press(screen.getByRole('button', { name: 'Book Now' }));
-    await waitFor(() => expect(stackNames()).toEqual([Routes.guestHouseViewNew, Routes.bookingCreate]));
+    await waitFor(() =>
+      expect(stackNames()).toEqual([Routes.guestHouseViewNew, Routes.bookingCreate]),
+    );
   });
 
   test('a mess without free rooms offers no "Book Now", but "Allied Charges"', async () => {
-    answerWith(async () => ok(mess({ no_of_available_rooms: { total: 0, rooms_by_type: [] }, location: null })));
+    answerWith(async () =>
+      ok(mess({ no_of_available_rooms: { total: 0, rooms_by_type: [] }, location: null })),
+    );
     await shown();
     expect(screen.queryByRole('button', { name: 'Book Now' })).toBeNull();
     expect(screen.getByText(',Kelmar')).toBeTruthy();
@@ -112,7 +132,11 @@ describe('GuestHouseViewNewScreen', () => {
     [
       'a failed first load',
       async () => {
-        throw new ApiFailure('failed', { status: 404, headers: {}, data: { msg: 'Mess not found' } });
+        throw new ApiFailure('failed', {
+          status: 404,
+          headers: {},
+          data: { msg: 'Mess not found' },
+        });
       },
     ],
   ])('%s shows "An Error Occurred"', async (_, answer) => {

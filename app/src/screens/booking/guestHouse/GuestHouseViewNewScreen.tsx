@@ -124,7 +124,10 @@ export function GuestHouseViewNewScreen() {
             setMess(MessBooking.fromJson(answer.data));
             setLoad('done');
           } catch (failure) {
-            console.debug('mess answer unreadable', failure instanceof Error ? failure.message : '');
+            console.debug(
+              'mess answer unreadable',
+              failure instanceof Error ? failure.message : '',
+            );
             setLoad('error');
           }
         } catch (failure) {
@@ -133,6 +136,8 @@ export function GuestHouseViewNewScreen() {
           setLoad('done');
         }
       })();
+      // A change of language redraws the screen and so counts as a build cause.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [dateFrom, city, bookingFor, userType, messId, t.languageCode]),
   );
 
@@ -156,7 +161,11 @@ export function GuestHouseViewNewScreen() {
   if (load === 'loading') {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={Globals.primaryColor} accessibilityLabel={t.common.loading} />
+        <ActivityIndicator
+          size="large"
+          color={Globals.primaryColor}
+          accessibilityLabel={t.common.loading}
+        />
       </View>
     );
   } else if (load === 'error' || !mess) {
@@ -226,7 +235,12 @@ export function GuestHouseViewNewScreen() {
             detail={item}
             picture={roomImagePath(loaded.room_images, item.room_type?.id)}
             available={
-              freeCount(loaded.no_of_available_rooms?.rooms_by_type, bookingFor, userType, item.room_type?.id) !== 0
+              freeCount(
+                loaded.no_of_available_rooms?.rooms_by_type,
+                bookingFor,
+                userType,
+                item.room_type?.id,
+              ) !== 0
             }
           />
         )}

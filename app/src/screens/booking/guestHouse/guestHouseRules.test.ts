@@ -6,7 +6,12 @@ const image = (room_type: number, path: string | null) => RoomImage.create({ roo
 
 describe('room type picture', () => {
   it.each([
-    ['the later of two pictures of the type', [image(1, 'a.png'), image(2, 'x.png'), image(1, 'b.png')], 1, 'b.png'],
+    [
+      'the later of two pictures of the type',
+      [image(1, 'a.png'), image(2, 'x.png'), image(1, 'b.png')],
+      1,
+      'b.png',
+    ],
     ['no picture of the type', [image(2, 'x.png')], 1, undefined],
     ['the last picture has an empty path', [image(1, 'a.png'), image(1, '')], 1, undefined],
     ['no pictures at all', null, 1, undefined],
@@ -17,7 +22,11 @@ describe('room type picture', () => {
 
 describe('mess details', () => {
   it.each([
-    ['location and city', { location: { address: '1 Mall Road' }, city: { name: 'Lahore' } }, '1 Mall Road,Lahore'],
+    [
+      'location and city',
+      { location: { address: '1 Mall Road' }, city: { name: 'Lahore' } },
+      '1 Mall Road,Lahore',
+    ],
     ['no location', { city: { name: 'Lahore' } }, ',Lahore'],
     ['neither', {}, ','],
   ])('address row with %s', (_, json, expected) => {

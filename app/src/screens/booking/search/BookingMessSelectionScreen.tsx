@@ -13,7 +13,13 @@ import { Globals } from '@/utils/globals';
 import { AppText, CustomLoadingWidget, MaterialIcons } from '@/widgets';
 
 import { BookingAppBar } from '../BookingAppBar';
-import { bookingForCategory, cardPrice, intText, toBookingFor, type BookingFor } from '../bookingRules';
+import {
+  bookingForCategory,
+  cardPrice,
+  intText,
+  toBookingFor,
+  type BookingFor,
+} from '../bookingRules';
 import { roomTypeIds } from '../create/roomChoices';
 import { useLiveState } from '../useLiveState';
 import {
@@ -49,7 +55,8 @@ const INITIAL_CRITERIA: Criteria = {
  * the UTC one); the device's when none is held.
  */
 function todayFrom(systemDateTime: string | undefined): Date {
-  const day = systemDateTime && DateTime.tryParse(systemDateTime) ? dayOf(systemDateTime) : undefined;
+  const day =
+    systemDateTime && DateTime.tryParse(systemDateTime) ? dayOf(systemDateTime) : undefined;
   return day ?? startOfDay(new Date());
 }
 
@@ -147,39 +154,47 @@ export function BookingMessSelectionScreen() {
   );
 
   /** `told`: the user already knows why no search can run. */
-  const search = useCallback(async (told = false): Promise<boolean> => {
-    const selected = cityRef.current;
-    if (!selected) {
-      info(citiesRef.current.length === 0 ? t.booking.noCity : t.booking.pleaseSelectCity);
-      return false;
-    }
-    // The portal cannot search a stay without dates.
-    if (checkInRef.current === '' || checkOutRef.current === '') {
-      if (!told) info(checkInRef.current === '' ? t.booking.pleaseEnterCheckIn : t.booking.pleaseEnterCheckOut);
-      return false;
-    }
-    const { booking_for, mess_id } = criteriaRef.current;
-    return underVeil(async () => {
-      setMesses([]);
-      try {
-        const answer = await Api.instance.getAvailableRooms(
-          checkInRef.current,
-          checkOutRef.current,
-          selected.id ?? 0,
-          booking_for,
-          bookingForCategory(booking_for, StateProvider.instance.user?.user_type),
-          mess_id,
-        );
-        if (answer.status !== 200) return false;
-        const rooms = (answer.data as { available_rooms?: unknown } | undefined)?.available_rooms;
-        setMesses(MessBooking.listFromJson(rooms));
-        return true;
-      } catch (failure) {
-        Globals.displayError(failure);
+  const search = useCallback(
+    async (told = false): Promise<boolean> => {
+      const selected = cityRef.current;
+      if (!selected) {
+        info(citiesRef.current.length === 0 ? t.booking.noCity : t.booking.pleaseSelectCity);
         return false;
       }
-    });
-  }, [cityRef, citiesRef, criteriaRef, checkInRef, checkOutRef, underVeil, t]);
+      // The portal cannot search a stay without dates.
+      if (checkInRef.current === '' || checkOutRef.current === '') {
+        if (!told)
+          info(
+            checkInRef.current === ''
+              ? t.booking.pleaseEnterCheckIn
+              : t.booking.pleaseEnterCheckOut,
+          );
+        return false;
+      }
+      const { booking_for, mess_id } = criteriaRef.current;
+      return underVeil(async () => {
+        setMesses([]);
+        try {
+          const answer = await Api.instance.getAvailableRooms(
+            checkInRef.current,
+            checkOutRef.current,
+            selected.id ?? 0,
+            booking_for,
+            bookingForCategory(booking_for, StateProvider.instance.user?.user_type),
+            mess_id,
+          );
+          if (answer.status !== 200) return false;
+          const rooms = (answer.data as { available_rooms?: unknown } | undefined)?.available_rooms;
+          setMesses(MessBooking.listFromJson(rooms));
+          return true;
+        } catch (failure) {
+          Globals.displayError(failure);
+          return false;
+        }
+      });
+    },
+    [cityRef, citiesRef, criteriaRef, checkInRef, checkOutRef, underVeil, t],
+  );
 
   /** Default dates, then the search; a refresh asked for while one runs joins it. */
   const refresh = useCallback(
@@ -238,7 +253,17 @@ export function BookingMessSelectionScreen() {
       }
     }
     await openCheckOutPicker();
-  }, [cityRef, today, unavailableRef, pick, setCheckIn, setCheckOut, checkOutRef, openCheckOutPicker, t]);
+  }, [
+    cityRef,
+    today,
+    unavailableRef,
+    pick,
+    setCheckIn,
+    setCheckOut,
+    checkOutRef,
+    openCheckOutPicker,
+    t,
+  ]);
 
   const chooseCity = useCallback(
     (next: CityBMS) => {
@@ -338,7 +363,11 @@ export function BookingMessSelectionScreen() {
         renderItem={({ item }) => (
           <MessCard
             mess={item}
-            price={cardPrice(item.no_of_available_rooms?.rooms_by_type, criteria.booking_for, userType)}
+            price={cardPrice(
+              item.no_of_available_rooms?.rooms_by_type,
+              criteria.booking_for,
+              userType,
+            )}
             onPress={() => openMess(item)}
           />
         )}

@@ -32,7 +32,9 @@ describe('date picker', () => {
   it('opens on its first date with its help text', async () => {
     await open(jest.fn());
     expect(screen.getByText('Check Out Date')).toBeTruthy();
-    expect(screen.getByTestId('calendar.header.title', { includeHiddenElements: true })).toHaveTextContent(/May\s2024/);
+    expect(
+      screen.getByTestId('calendar.header.title', { includeHiddenElements: true }),
+    ).toHaveTextContent(/May\s2024/);
   });
 
   it.each([

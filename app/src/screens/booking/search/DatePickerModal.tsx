@@ -2,7 +2,7 @@ import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
-import { AppText } from '@/widgets/AppText';
+import { AppText, MaterialIcons } from '@/widgets';
 import { Globals } from '@/utils/globals';
 
 import { dateText, type PickerRule } from './bookingDates';
@@ -66,6 +66,14 @@ export function DatePickerModal({ request, onDone }: Props) {
                 onDayPress={(day) => {
                   if (request.rule.selectable.includes(day.dateString)) onDone(day.dateString);
                 }}
+                // The header is mirrored in Urdu: the arrows point the way they move.
+                renderArrow={(direction: 'left' | 'right') => (
+                  <MaterialIcons
+                    name={(direction === 'left') !== t.isUrdu ? 'chevron-left' : 'chevron-right'}
+                    size={26}
+                    color={Globals.primaryColor}
+                  />
+                )}
                 theme={{
                   arrowColor: Globals.primaryColor,
                   todayTextColor: Globals.primaryColor,

@@ -71,7 +71,11 @@ export function FilterSheet(props: Props) {
             label={`${t.booking.bookingFor}: `}
             hint={t.booking.bookingFor}
             items={props.bookingForItems}
-            value={props.bookingForItems.some((i) => i.key === props.bookingFor) ? props.bookingFor : undefined}
+            value={
+              props.bookingForItems.some((i) => i.key === props.bookingFor)
+                ? props.bookingFor
+                : undefined
+            }
             onChanged={props.onBookingFor}
           />
           <View style={styles.buttons}>
@@ -89,8 +93,23 @@ export function FilterSheet(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, zIndex: 5, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    zIndex: 5,
+    justifyContent: 'flex-end',
+  },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
   sheet: {
     backgroundColor: '#FFFFFF',
     borderTopStartRadius: 20,

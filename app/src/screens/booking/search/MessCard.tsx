@@ -84,7 +84,12 @@ const styles = StyleSheet.create({
   },
   picture: { width: 100, height: 100 },
   name: { fontSize: 14, fontWeight: '700', color: '#212121' },
-  lastLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 2 },
+  lastLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 2,
+  },
   price: { fontSize: 12, fontWeight: '600', color: Globals.primaryColor },
   book: { fontSize: 12, color: Globals.infoColor },
 });

@@ -35,8 +35,22 @@ describe('minimum booking date', () => {
 describe('default dates', () => {
   it.each([
     ['no unavailable dates', '2024-05-10', '2024-05-01', [], '2024-05-10', '2024-05-11'],
-    ['unavailable 10 and 11 May', '2024-05-08', '2024-05-10', ['2024-05-10', '2024-05-11'], '2024-05-12', '2024-05-13'],
-    ['unavailable day after check-in only', '2024-05-10', '2024-05-10', ['2024-05-11'], '2024-05-10', '2024-05-11'],
+    [
+      'unavailable 10 and 11 May',
+      '2024-05-08',
+      '2024-05-10',
+      ['2024-05-10', '2024-05-11'],
+      '2024-05-12',
+      '2024-05-13',
+    ],
+    [
+      'unavailable day after check-in only',
+      '2024-05-10',
+      '2024-05-10',
+      ['2024-05-11'],
+      '2024-05-10',
+      '2024-05-11',
+    ],
     ['year end', '2024-12-31', '2024-12-31', ['2024-12-31'], '2025-01-01', '2025-01-02'],
   ])('%s', (_, today, city, unavailable, checkIn, checkOut) => {
     expect(defaultDates(day(today), day(city), unavailable)).toEqual({ checkIn, checkOut });
@@ -45,7 +59,12 @@ describe('default dates', () => {
 
 describe('check-in picker', () => {
   it('opens from the first free day up to the minimum date plus N, skipping unavailable days', () => {
-    const outcome = checkInPicker(day('2024-05-10'), day('2024-05-01'), ['2024-05-10', '2024-05-12'], 4);
+    const outcome = checkInPicker(
+      day('2024-05-10'),
+      day('2024-05-01'),
+      ['2024-05-10', '2024-05-12'],
+      4,
+    );
     expect(outcome).toEqual({
       kind: 'open',
       rule: {
@@ -61,7 +80,9 @@ describe('check-in picker', () => {
     ['policy 0 with today unavailable', 0, ['2024-05-10'], 'empty'],
     ['no free day in range', 1, ['2024-05-10', '2024-05-11'], 'empty'],
   ])('does not open: %s', (_, policy, unavailable, kind) => {
-    expect(checkInPicker(day('2024-05-10'), day('2024-05-10'), unavailable, policy).kind).toBe(kind);
+    expect(checkInPicker(day('2024-05-10'), day('2024-05-10'), unavailable, policy).kind).toBe(
+      kind,
+    );
   });
 
   it('policy 0 with today free offers exactly today', () => {
@@ -75,10 +96,28 @@ describe('check-in picker', () => {
 
 describe('check-out picker', () => {
   it.each([
-    ['unavailable 15 May blocks it and every later day', '2024-05-12', ['2024-05-15'], 7, ['2024-05-13', '2024-05-14']],
-    ['the day after check-in is allowed even when unavailable', '2024-05-12', ['2024-05-13'], 3, ['2024-05-13', '2024-05-14', '2024-05-15']],
+    [
+      'unavailable 15 May blocks it and every later day',
+      '2024-05-12',
+      ['2024-05-15'],
+      7,
+      ['2024-05-13', '2024-05-14'],
+    ],
+    [
+      'the day after check-in is allowed even when unavailable',
+      '2024-05-12',
+      ['2024-05-13'],
+      3,
+      ['2024-05-13', '2024-05-14', '2024-05-15'],
+    ],
     ['no unavailable dates', '2024-05-12', [], 2, ['2024-05-13', '2024-05-14']],
-    ['unavailable day before check-in is irrelevant', '2024-05-12', ['2024-05-11'], 2, ['2024-05-13', '2024-05-14']],
+    [
+      'unavailable day before check-in is irrelevant',
+      '2024-05-12',
+      ['2024-05-11'],
+      2,
+      ['2024-05-13', '2024-05-14'],
+    ],
   ])('%s', (_, checkIn, unavailable, policy, selectable) => {
     const outcome = checkOutPicker(checkIn, unavailable, policy);
     expect(outcome.kind).toBe('open');

@@ -8,7 +8,14 @@ import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
 
-import { quietDebugLog, renderScreens, snackColor, snackText, stackNames } from '../__tests__/harness';
+import { isolateLtr } from '../bookingRules';
+import {
+  quietDebugLog,
+  renderScreens,
+  snackColor,
+  snackText,
+  stackNames,
+} from '../__tests__/harness';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -24,7 +31,9 @@ function booking(createdMinutesAgo: number, voucher_no: string | null = '240017'
   };
 }
 
-const policies = (validity: string) => [GlobalPolicy.create({ code: 'booking_validity', value: validity })];
+const policies = (validity: string) => [
+  GlobalPolicy.create({ code: 'booking_validity', value: validity }),
+];
 const answer = (data: unknown): ApiResponse => ({ status: 200, headers: {}, data });
 
 let fetchPolicies: jest.SpyInstance;
@@ -67,12 +76,17 @@ describe('BookingConfirmedDetailScreen', () => {
 
   test('shows the stay and copies "786786" with the voucher number', async () => {
     await show(1);
-    expect(screen.getByText('Check in Date:Thu 24, Dec 04:00 PM')).toBeTruthy();
-    expect(screen.getByText('Check out Date:Sat 26, Dec 12:00 PM')).toBeTruthy();
+    expect(screen.getByText(`Check in Date:${isolateLtr('Thu 24, Dec 04:00 PM')}`)).toBeTruthy();
+    expect(screen.getByText(`Check out Date:${isolateLtr('Sat 26, Dec 12:00 PM')}`)).toBeTruthy();
     expect(screen.getByTestId('voucher-text')).toHaveTextContent('786786240017');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Copy voucher number' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Copy voucher number' })),
+    );
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('786786240017');
-    expect([snackText(), snackColor()]).toEqual(['Voucher Number copied to clipboard', Globals.infoColor]);
+    expect([snackText(), snackColor()]).toEqual([
+      'Voucher Number copied to clipboard',
+      Globals.infoColor,
+    ]);
   });
 
   test('a failed policy fetch shows its message and keeps the validity', async () => {

@@ -12,6 +12,7 @@ import { Globals } from '@/utils/globals';
 import { AppText, MaterialIcons, RoundedElevatedButton } from '@/widgets';
 
 import { BookingAppBar } from '../BookingAppBar';
+import { isolateLtr } from '../bookingRules';
 import { remainingMs, validityMinutes, voucherText } from './countdown';
 import { TimerWidgetConfirmed } from './TimerWidgetConfirmed';
 
@@ -67,10 +68,10 @@ export function BookingConfirmedDetailScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <AppText style={styles.heading}>{t.booking.bookingDetails}</AppText>
         <AppText style={styles.date}>
-          {`${t.booking.checkIn} ${t.booking.date}:${start ? Globals.dateFormatter(start) : ''}`}
+          {`${t.booking.checkIn} ${t.booking.date}:${start ? isolateLtr(Globals.dateFormatter(start)) : ''}`}
         </AppText>
         <AppText style={styles.date}>
-          {`${t.booking.checkOut} ${t.booking.date}:${end ? Globals.dateFormatter(end) : ''}`}
+          {`${t.booking.checkOut} ${t.booking.date}:${end ? isolateLtr(Globals.dateFormatter(end)) : ''}`}
         </AppText>
 
         <View style={styles.panel}>
@@ -100,7 +101,11 @@ export function BookingConfirmedDetailScreen() {
           {[t.booking.guidelineLogIn, t.booking.guidelineChoose, t.booking.guidelineEnter].map(
             (line) => (
               <View key={line} style={styles.bullet}>
-                <MaterialIcons name="fiber-manual-record" size={10} color={Globals.highlightColor} />
+                <MaterialIcons
+                  name="fiber-manual-record"
+                  size={10}
+                  color={Globals.highlightColor}
+                />
                 <AppText style={styles.bulletText}>{line}</AppText>
               </View>
             ),

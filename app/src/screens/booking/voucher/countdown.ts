@@ -7,10 +7,7 @@ export const DEFAULT_VALIDITY_MINUTES = 30;
 export const VOUCHER_PREFIX = '786786';
 
 /** "booking_validity" in minutes when a policy list is held, 30 otherwise. */
-export function validityMinutes(
-  policiesLoaded: boolean,
-  value: string | null | undefined,
-): number {
+export function validityMinutes(policiesLoaded: boolean, value: string | null | undefined): number {
   if (!policiesLoaded) return DEFAULT_VALIDITY_MINUTES;
   return intText(value) ?? DEFAULT_VALIDITY_MINUTES;
 }
@@ -21,7 +18,11 @@ export function voucherText(voucherNo: string | null | undefined): string {
 }
 
 /** Milliseconds left to pay; a booking without a creation time counts as expired. */
-export function remainingMs(createdAt: DateTime | null | undefined, minutes: number, now: Date): number {
+export function remainingMs(
+  createdAt: DateTime | null | undefined,
+  minutes: number,
+  now: Date,
+): number {
   if (!createdAt) return -1;
   return createdAt.millisecondsSinceEpoch + minutes * 60_000 - now.getTime();
 }

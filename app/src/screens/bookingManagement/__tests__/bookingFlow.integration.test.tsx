@@ -43,8 +43,8 @@ const routes = [...bookingManagementRoutes, stubScreen(Routes.newLogin)];
 const card = (booking: Booking) => within(screen.getByTestId(`booking-card-${booking.id}`));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
+/** A pull-down: it also reads the server's time again, which the grace test follows. */
 async function refreshList() {
-  await loadServerTime();
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 }
 

@@ -31,9 +31,15 @@ export function ChargesSummary({ booking }: { booking: Booking }) {
   );
 }
 
+// The rules are English in both languages: isolated, a rule that starts with a number keeps it
+// in front when the page runs right to left.
+const isolate = (text: string) => `\u2068${text}\u2069`;
+
 /** The deduction rules (English only) and the note under them. */
 export function DeductionRules() {
-  const l = useLocalizations().bookingManagement;
+  const t = useLocalizations();
+  const l = t.bookingManagement;
+  const english = (text: string) => (t.isUrdu ? isolate(text) : text);
   return (
     <View>
       <View style={styles.table}>
@@ -43,8 +49,8 @@ export function DeductionRules() {
         </View>
         {deductionRules.map((rule) => (
           <View key={rule.type} style={styles.row}>
-            <AppText style={[styles.typeCell, styles.cell]}>{rule.type}</AppText>
-            <AppText style={[styles.chargeCell, styles.cell]}>{rule.charge}</AppText>
+            <AppText style={[styles.typeCell, styles.cell]}>{english(rule.type)}</AppText>
+            <AppText style={[styles.chargeCell, styles.cell]}>{english(rule.charge)}</AppText>
           </View>
         ))}
       </View>

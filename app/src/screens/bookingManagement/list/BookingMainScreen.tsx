@@ -44,6 +44,17 @@ import {
 import { NewBookingButton } from './NewBookingButton';
 import { PolicyMenu } from './PolicyMenu';
 
+async function reloadServerTime(): Promise<void> {
+  try {
+    const answer = await Api.instance.fetchSystemTime();
+    if (answer.status === 200 && typeof answer.data === 'string') {
+      StateProvider.instance.updateSystemDateTime(answer.data);
+    }
+  } catch (failure) {
+    console.debug('server time not reloaded', failure);
+  }
+}
+
 type FooterState = 'idle' | 'loading' | 'noMoreData' | 'failed';
 type PendingDialog = { kind: 'cancel' | 'grace'; booking: Booking } | null;
 
@@ -127,6 +138,9 @@ export function BookingMainScreen() {
   );
 
   const refresh = useCallback(async () => {
+    // The grace test compares with the server's time: a list kept open for long would offer a
+    // grace cancellation the portal no longer allows, so each refresh reads the time again.
+    void reloadServerTime();
     refreshingRef.current = true;
     setRefreshing(true);
     setFooter('idle');
@@ -167,17 +181,6 @@ export function BookingMainScreen() {
         }
       })
       .catch((failure: unknown) => Globals.displayError(failure));
-    // The grace test needs the server's time; when nothing loaded it yet, load it here.
-    if (!StateProvider.instance.systemDateTime) {
-      api
-        .fetchSystemTime()
-        .then((answer) => {
-          if (answer.status === 200 && typeof answer.data === 'string') {
-            StateProvider.instance.updateSystemDateTime(answer.data);
-          }
-        })
-        .catch((failure: unknown) => console.debug('server time not loaded', failure));
-    }
     void refresh();
   }, [refresh]);
 

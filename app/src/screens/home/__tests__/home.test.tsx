@@ -127,8 +127,12 @@ describe('dashboard access rules', () => {
     expect(StateProvider.instance.systemDateTime).toBeUndefined();
     const scroll = dashboard().UNSAFE_getByType(RefreshControl);
     await act(async () => scroll.props.onRefresh());
-    await waitFor(() => expect(StateProvider.instance.systemDateTime).toMatch(/^\d{4}-\d{2}-\d{2}T/));
-    await waitFor(() => expect(dashboard().UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    await waitFor(() =>
+      expect(StateProvider.instance.systemDateTime).toMatch(/^\d{4}-\d{2}-\d{2}T/),
+    );
+    await waitFor(() =>
+      expect(dashboard().UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
   });
 
   it('a failed refresh is shown and ends the refresh', async () => {
@@ -153,7 +157,9 @@ describe('drawer', () => {
     await signIn(accounts.retired);
     openHome();
     openDrawer();
-    expect(within(await screen.findByTestId('drawer')).getByText(accounts.retired.name)).toBeTruthy();
+    expect(
+      within(await screen.findByTestId('drawer')).getByText(accounts.retired.name),
+    ).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('drawer')).getByRole('button', { name: 'Profile' }));
     await waitFor(() => expect(stackNames()).toEqual([Routes.home, Routes.profile]));
   });
@@ -220,7 +226,9 @@ describe('language switch', () => {
     expect(dashboard().getByText('ایپلی کیشنز')).toBeTruthy();
     expect(dashboard().getByRole('button', { name: 'گیسٹ روم بکنگ' })).toBeTruthy();
     // The other pages of the home screen change too.
-    expect(screen.getByText('موبائل نمبر تبدیل کریں', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByText('موبائل نمبر تبدیل کریں', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(direction()).toBe('rtl');
     await waitFor(async () => expect(await AsyncStorage.getItem('locale')).toBe('ur'));
 

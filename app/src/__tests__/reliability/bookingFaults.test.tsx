@@ -1,0 +1,206 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { Api } from '@/api/api';
+import { CityBMS, MessBooking, type User } from '@/models';
+import { Routes, type RouteArgs } from '@/navigation/routeNames';
+import { StateProvider } from '@/providers/StateProvider';
+import { choose, expectedDefaultDates } from '@/screens/booking/__tests__/harness';
+import { bookingRoutes } from '@/screens/booking/routes';
+import { bookingManagementRoutes } from '@/screens/bookingManagement/routes';
+import { policyRoutes } from '@/screens/policy/routes';
+import { StorageService } from '@/services/storageService';
+
+import { startDevPortal, type DevPortal } from '../../../test/devPortal';
+import {
+  arm,
+  expectMessage,
+  loadBookingState,
+  NETWORK_ERROR,
+  noMsg,
+  PORTAL_TEXT,
+  quietDebugLog,
+  renderStack,
+  servingOfficer,
+  settle,
+  signIn,
+  stackNames,
+  stubScreen,
+  UNREADABLE,
+  veil,
+  watchUnhandled,
+  type FaultName,
+  type FaultTarget,
+} from './faultKit';
+
+jest.setTimeout(60000);
+
+let portal: DevPortal;
+const unhandled = watchUnhandled();
+
+beforeAll(async () => {
+  portal = await startDevPortal();
+});
+afterAll(() => portal.stop());
+beforeEach(async () => {
+  quietDebugLog();
+  StateProvider.reset();
+  await portal.control('/dev/reset');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  expect(unhandled.list).toEqual([]);
+});
+
+const routes = [
+  stubScreen(Routes.home),
+  ...bookingRoutes,
+  ...bookingManagementRoutes,
+  ...policyRoutes,
+  stubScreen(Routes.newLogin),
+];
+
+/** How many bookings the portal holds for the user, asked through the client. */
+async function portalBookings(user: User): Promise<number> {
+  const answer = await Api.instance.getBookings(1, user.id, '', '', '', 0, 0);
+  return (answer.data as { count: number }).count;
+}
+
+/** A record whose first entry has a text where a whole number belongs. */
+const wrongId = (key: string) => (data: unknown) => ({
+  ...(data as object),
+  [key]: [{ id: 'seven' }],
+});
+
+describe('availability search under faults', () => {
+  const target: FaultTarget = {
+    path: '/bms/available-rooms-app',
+    method: 'GET',
+    corrupt: wrongId('available_rooms'),
+  };
+
+  it.each<[FaultName, string]>([
+    ['latency', NETWORK_ERROR],
+    ['refused', NETWORK_ERROR],
+    ['html500', noMsg(500)],
+    ['notJson', UNREADABLE],
+    ['wrongType', UNREADABLE],
+    ['expired', PORTAL_TEXT.refreshRefused],
+    ['tooMany', PORTAL_TEXT.tooMany],
+  ])('%s: "%s", no mess listed, no veil', async (fault, message) => {
+    await signIn(portal, servingOfficer);
+    await loadBookingState();
+    const disarm = await arm(portal, fault, target);
+    try {
+      renderStack(routes, Routes.bookingMessSelection);
+      await expectMessage(message);
+    } finally {
+      await disarm();
+    }
+    expect(screen.queryAllByTestId(/^mess-card-/)).toHaveLength(0);
+    expect(stackNames()).toEqual([Routes.bookingMessSelection]);
+    await settle(fault);
+  });
+});
+
+describe('booking creation under faults', () => {
+  const target: FaultTarget = {
+    path: '/bms/bookings',
+    method: 'POST',
+    corrupt: (data) => ({ ...(data as object), id: 'seven' }),
+    successStatus: 201,
+  };
+
+  /** The arguments the guest house view hands to the form, for the first Kelmar mess. */
+  async function formArgs(user: User): Promise<RouteArgs> {
+    const [dateFrom, dateTo] = await expectedDefaultDates(
+      (user.unavailable_dates ?? []) as string[],
+    );
+    const cities = CityBMS.listFromJson((await Api.instance.getBookingCities()).data);
+    const city = cities.find((c) => c.name === 'Kelmar')!.id!;
+    const found = await Api.instance.getAvailableRooms(dateFrom, dateTo, city, 1, user.user_type, '');
+    const rooms = (found.data as { available_rooms: unknown }).available_rooms;
+    const mess = MessBooking.listFromJson(rooms)[0];
+    return {
+      mess_id: mess.id,
+      date_from: dateFrom,
+      date_to: dateTo,
+      city,
+      booking_for: 1,
+      mess_booking: mess.toJson(),
+      no_of_available_rooms: mess.no_of_available_rooms!.toJson(),
+      room_types: null,
+      room_type_details: null,
+    };
+  }
+
+  // The created count is what the portal holds afterwards: a time-out or an unreadable answer
+  // does not mean that nothing was booked.
+  it.each<[FaultName, string | 'signed out', number]>([
+    ['latency', NETWORK_ERROR, 1],
+    ['refused', NETWORK_ERROR, 0],
+    ['html500', NETWORK_ERROR, 0],
+    ['notJson', UNREADABLE, 0],
+    ['wrongType', UNREADABLE, 1],
+    ['expired', 'signed out', 0],
+    ['tooMany', PORTAL_TEXT.tooMany, 0],
+  ])('%s: %s, %d booking on the portal', async (fault, outcome, created) => {
+    const { user } = await signIn(portal, servingOfficer);
+    await loadBookingState();
+    const before = await portalBookings(user);
+    renderStack(routes, Routes.bookingCreate, await formArgs(user));
+    await screen.findByText('Create Booking');
+    await choose('Rooms: ', '1');
+    await choose('Select Type For Room 1: ', 'Standard');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
+    const summary = await screen.findByTestId('booking-summary');
+
+    const disarm = await arm(portal, fault, target);
+    try {
+      await act(async () =>
+        fireEvent.press(within(summary).getByRole('button', { name: 'Confirm' })),
+      );
+      if (outcome === 'signed out') {
+        await waitFor(() => expect(stackNames()).toEqual([Routes.newLogin]), { timeout: 8000 });
+        expect(StateProvider.instance.isLoggedIn).toBe(false);
+        expect(await StorageService.instance.contains()).toBe(false);
+        expect(veil()).toBeNull();
+        return;
+      }
+      await expectMessage(outcome);
+    } finally {
+      await disarm();
+    }
+    expect(stackNames()).toEqual([Routes.bookingCreate]);
+    expect(screen.queryByTestId('booking-summary')).toBeNull();
+    await settle(fault);
+    expect((await portalBookings(user)) - before).toBe(created);
+  });
+});
+
+describe('bookings list under faults', () => {
+  const target: FaultTarget = { path: '/bms/bookings', method: 'GET', corrupt: wrongId('results') };
+
+  it.each<[FaultName, string]>([
+    ['latency', NETWORK_ERROR],
+    ['refused', NETWORK_ERROR],
+    ['html500', noMsg(500)],
+    ['notJson', UNREADABLE],
+    ['wrongType', UNREADABLE],
+    ['expired', PORTAL_TEXT.refreshRefused],
+    ['tooMany', PORTAL_TEXT.tooMany],
+  ])('%s: "%s", the pull-down indicator ends, no veil', async (fault, message) => {
+    await signIn(portal, servingOfficer);
+    const disarm = await arm(portal, fault, target);
+    try {
+      renderStack(routes, Routes.bookingMain);
+      await expectMessage(message);
+    } finally {
+      await disarm();
+    }
+    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    expect(screen.queryAllByTestId(/^booking-card-/)).toHaveLength(0);
+    expect(stackNames()).toEqual([Routes.bookingMain]);
+    await settle(fault);
+  });
+});

@@ -1,0 +1,298 @@
+// What the fault tests share: the faults themselves, a stack to render real screens on, the
+// demo accounts, and the checks every faulted screen must pass (no veil, a message, no crash).
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import net from 'node:net';
+import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { Api } from '@/api/api';
+import { delegate, MyAppContext, type LanguageCode, type MyAppState } from '@/i18n';
+import { GlobalPolicy, RoomType, User } from '@/models';
+import { navigationRef } from '@/navigation/navigator';
+import type { RouteArgs } from '@/navigation/routeNames';
+import { StateProvider } from '@/providers/StateProvider';
+import { Globals } from '@/utils/globals';
+import { overrideSettings } from '@/utils/settings';
+import { snackBar, type SnackBarMessage } from '@/widgets/snackBar';
+import { SnackBarHost } from '@/widgets/SnackBarHost';
+
+import { TEST_OTP, type DevPortal } from '../../../test/devPortal';
+
+/** The receive time-out is 3 s: this delay always outlasts it. */
+export const BEYOND_TIMEOUT_MS = 3500;
+
+/** Every fault each screen is tried with. */
+export const FAULTS = [
+  'latency',
+  'refused',
+  'html500',
+  'notJson',
+  'wrongType',
+  'expired',
+  'tooMany',
+] as const;
+export type FaultName = (typeof FAULTS)[number];
+
+/** The dev portal's own texts, as it answers them. */
+export const PORTAL_TEXT = {
+  refreshRefused: 'Refresh token is invalid or has expired',
+  tooMany: 'Simulated failure (429)',
+};
+
+export const NETWORK_ERROR = 'Network Error';
+/** `Globals.errorMessage` for an answer without a usable "msg". */
+export const noMsg = (status: number) => `Something went wrong (error ${status})`;
+/** `Globals.errorMessage` for a fault that is not a request failure (an unreadable record). */
+export const UNREADABLE = 'Something went wrong';
+
+export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+// --- the stack -----------------------------------------------------------------------------
+
+export interface TestRoute {
+  name: string;
+  component: ComponentType;
+  headerShown?: boolean;
+}
+
+const Stack = createNativeStackNavigator();
+
+export function stubScreen(name: string): TestRoute {
+  return {
+    name,
+    component: function Stub() {
+      return (
+        <View>
+          <Text>{`screen ${name}`}</Text>
+        </View>
+      );
+    },
+  };
+}
+
+function LocaleRoot({ children }: { children: ReactNode }) {
+  const [locale, setLocale] = useState<LanguageCode>('en');
+  const state: MyAppState = useMemo(
+    () => ({ locale, setLocale, localizations: delegate.load(locale) }),
+    [locale],
+  );
+  return <MyAppContext.Provider value={state}>{children}</MyAppContext.Provider>;
+}
+
+// Every snack bar shown since the last render: a later notice may replace an error within
+// the same moment, and each one lasts only two seconds.
+const shown: SnackBarMessage[] = [];
+snackBar.subscribe((message) => {
+  if (message) shown.push(message);
+});
+
+/** The texts of the snack bars shown since the screens were rendered, oldest first. */
+export const shownTexts = (): string[] => shown.map((message) => message.text);
+
+/** The screens on a real native stack with the language root and the snack bar host. */
+export function renderStack(routes: TestRoute[], initial: string, args?: RouteArgs) {
+  snackBar.hide();
+  shown.length = 0;
+  return render(
+    <LocaleRoot>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={initial} screenOptions={{ animation: 'none' }}>
+          {routes.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={route.component}
+              options={{ headerShown: route.headerShown ?? false }}
+              initialParams={route.name === initial ? args : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <SnackBarHost />
+    </LocaleRoot>,
+  );
+}
+
+export const stackNames = (): string[] =>
+  navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+export const snackText = (): string | undefined => snackBar.current()?.text;
+
+// --- accounts and session ------------------------------------------------------------------
+
+export interface DemoAccount {
+  cnic: string;
+  password: string;
+  name: string;
+  user_type: number;
+  role_code: string;
+  bms_blocked: boolean;
+}
+
+export const servingOfficer = (a: DemoAccount) =>
+  a.user_type === 1 && a.role_code === 'nu' && !a.bms_blocked;
+/** The retired officer with seeded NOC requests and petitions. */
+export const retiredWithCases = (a: DemoAccount) =>
+  a.user_type === 2 && a.role_code === 'nu' && !a.bms_blocked && a.name === 'Tariq Mehmood';
+
+export async function account(
+  portal: DevPortal,
+  pick: (a: DemoAccount) => boolean,
+): Promise<DemoAccount> {
+  const accounts = await portal.control<DemoAccount[]>('/dev/accounts', undefined, 'GET');
+  const found = accounts.find(pick);
+  if (!found) throw new Error('no such demo account');
+  return found;
+}
+
+/** Signs in over HTTP as the app does (password, then the code) and into the state. */
+export async function signIn(portal: DevPortal, pick: (a: DemoAccount) => boolean) {
+  const who = await account(portal, pick);
+  await Api.instance.login(who.cnic, who.password);
+  await Api.instance.validateOTP(TEST_OTP, who.cnic);
+  const current = await Api.instance.current();
+  const user = User.fromJson((current.data as { user: unknown }).user);
+  StateProvider.instance.login(user);
+  return { account: who, user };
+}
+
+/** What the bookings screen loads before the booking flow can open. */
+export async function loadBookingState(): Promise<void> {
+  const api = Api.instance;
+  const [types, policies, time] = await Promise.all([
+    api.fetchRoomTypes(),
+    api.fetchGlobalPolicies(),
+    api.fetchSystemTime(),
+  ]);
+  const state = StateProvider.instance;
+  state.updateRoomTypes(RoomType.listFromJson(types.data));
+  state.updatePolicies(GlobalPolicy.listFromJson(policies.data));
+  state.updateSystemDateTime(time.data as string);
+}
+
+// --- the faults ----------------------------------------------------------------------------
+
+/** An origin on this machine where nothing listens: every connection is refused. */
+export function closedOrigin(): Promise<string> {
+  return new Promise((done, fail) => {
+    const server = net.createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => done(`http://127.0.0.1:${port}`));
+    });
+  });
+}
+
+type Mutate = (data: unknown) => unknown;
+
+/**
+ * The dev portal cannot corrupt its records: this wraps fetch so that the answers to one API
+ * path (and method) come back with the body changed, status and headers kept.
+ */
+export function corruptAnswers(method: string, path: string, mutate: Mutate): () => void {
+  const real = globalThis.fetch;
+  const wrapped: typeof fetch = async (input, init) => {
+    const answer = await real(input, init);
+    const url = new URL(typeof input === 'string' ? input : (input as Request).url);
+    const sent = (init?.method ?? 'GET').toUpperCase();
+    if (sent !== method || !url.pathname.startsWith(`/api${path}`)) return answer;
+    const body = mutate(JSON.parse(await answer.text()));
+    return new Response(JSON.stringify(body), {
+      status: answer.status,
+      statusText: answer.statusText,
+      headers: answer.headers,
+    });
+  };
+  globalThis.fetch = wrapped;
+  return () => {
+    globalThis.fetch = real;
+  };
+}
+
+export interface FaultTarget {
+  /** The API path the fault hits (the dev portal matches by prefix, without the query). */
+  path: string;
+  method: string;
+  /** The record of the answer turned to a wrong type. */
+  corrupt: Mutate;
+  /** The status a not-JSON answer is given: the success status the screen waits for. */
+  successStatus?: number;
+}
+
+/**
+ * Sets a fault up on the portal or in the client; gives what undoes it. "expired" leaves the
+ * session in the store but makes both of its tokens worthless, so the renewal fails.
+ */
+export async function arm(
+  portal: DevPortal,
+  fault: FaultName,
+  target: FaultTarget,
+): Promise<() => Promise<void>> {
+  const nothing = async () => undefined;
+  const onPortal = async (spec: Record<string, unknown>) => {
+    await portal.control('/dev/faults', { path: target.path, count: 1, ...spec });
+    return nothing;
+  };
+  switch (fault) {
+    case 'latency':
+      return onPortal({ delay_ms: BEYOND_TIMEOUT_MS });
+    case 'refused': {
+      overrideSettings({ portalOrigin: await closedOrigin() });
+      return async () => overrideSettings({ portalOrigin: portal.origin });
+    }
+    case 'html500':
+      return onPortal({ status: 500, not_json: true });
+    case 'notJson':
+      return onPortal({ status: target.successStatus ?? 200, not_json: true });
+    case 'wrongType': {
+      const restore = corruptAnswers(target.method, target.path, target.corrupt);
+      return async () => restore();
+    }
+    case 'expired':
+      await portal.control('/dev/expire-access');
+      await portal.control('/dev/revoke-refresh');
+      return nothing;
+    case 'tooMany':
+      return onPortal({ status: 429 });
+  }
+}
+
+/** Lets a request that outlived the time-out finish on the portal before the next test. */
+export async function settle(fault: FaultName): Promise<void> {
+  if (fault === 'latency') await sleep(BEYOND_TIMEOUT_MS - 2500);
+}
+
+// --- the checks ----------------------------------------------------------------------------
+
+export const veil = () => screen.queryByLabelText('Loading');
+
+/** A red snack bar with the text has been shown, and the veil is gone. */
+export async function expectMessage(text: string, timeout = 8000): Promise<void> {
+  await waitFor(() => expect(shownTexts()).toContain(text), { timeout });
+  const message = shown.find((m) => m.text === text);
+  expect(message?.color).toBe(Globals.dangerColor);
+  await waitFor(() => expect(veil()).toBeNull(), { timeout: 1000 });
+}
+
+/**
+ * Unhandled rejections mean a failure nobody caught: the app would log a red box or, in a
+ * release build, lose the work. Collected for the whole file.
+ */
+export function watchUnhandled(): { list: unknown[] } {
+  const seen = { list: [] as unknown[] };
+  const onRejection = (reason: unknown) => seen.list.push(reason);
+  beforeAll(() => {
+    process.on('unhandledRejection', onRejection);
+  });
+  afterAll(() => {
+    process.off('unhandledRejection', onRejection);
+  });
+  return seen;
+}
+
+/** Failures the user is not told of go to the debug log; keep test output readable. */
+export function quietDebugLog(): void {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+}

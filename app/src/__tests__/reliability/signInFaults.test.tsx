@@ -1,0 +1,107 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Api } from '@/api/api';
+import { Routes } from '@/navigation/routeNames';
+import { StateProvider } from '@/providers/StateProvider';
+import { accountRoutes } from '@/screens/account/routes';
+
+import { startDevPortal, TEST_OTP, type DevPortal } from '../../../test/devPortal';
+import {
+  account,
+  arm,
+  expectMessage,
+  NETWORK_ERROR,
+  noMsg,
+  PORTAL_TEXT,
+  quietDebugLog,
+  renderStack,
+  servingOfficer,
+  settle,
+  stackNames,
+  stubScreen,
+  UNREADABLE,
+  watchUnhandled,
+  type DemoAccount,
+  type FaultName,
+} from './faultKit';
+
+jest.setTimeout(60000);
+
+let portal: DevPortal;
+let officer: DemoAccount;
+const unhandled = watchUnhandled();
+
+beforeAll(async () => {
+  portal = await startDevPortal();
+  officer = await account(portal, servingOfficer);
+});
+afterAll(() => portal.stop());
+beforeEach(async () => {
+  quietDebugLog();
+  StateProvider.reset();
+  await portal.control('/dev/reset');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  expect(unhandled.list).toEqual([]);
+});
+
+const routes = [...accountRoutes, stubScreen(Routes.home)];
+const login = {
+  path: '/login',
+  method: 'POST',
+  corrupt: (data: unknown) => {
+    const body = data as { user: Record<string, unknown> };
+    return { ...body, user: { ...body.user, cnic: 3520100000011 } };
+  },
+};
+
+describe('sign-in under faults', () => {
+  it.each<[FaultName, string]>([
+    ['latency', NETWORK_ERROR],
+    ['refused', NETWORK_ERROR],
+    ['html500', noMsg(500)],
+    ['notJson', UNREADABLE],
+    ['wrongType', UNREADABLE],
+    ['expired', PORTAL_TEXT.refreshRefused],
+    ['tooMany', PORTAL_TEXT.tooMany],
+  ])('%s: "%s", still on sign-in, signed out', async (fault, message) => {
+    if (fault === 'expired') {
+      // A session left from an earlier sign-in, now dead on the portal's side: the 401 of the
+      // sign-in is renewed through it, and that renewal fails.
+      await Api.instance.login(officer.cnic, officer.password);
+      await Api.instance.validateOTP(TEST_OTP, officer.cnic);
+      await portal.control('/dev/faults', { path: '/login', status: 401, count: 1 });
+    }
+    const disarm = await arm(portal, fault, login);
+    try {
+      renderStack(routes, Routes.newLogin);
+      fireEvent.changeText(screen.getByLabelText('CNIC'), officer.cnic);
+      fireEvent.changeText(screen.getByLabelText('Password'), officer.password);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign In' })));
+      await expectMessage(message);
+    } finally {
+      await disarm();
+    }
+    expect(stackNames()).toEqual([Routes.newLogin]);
+    expect(StateProvider.instance.isLoggedIn).toBe(false);
+    // The form is usable again: the button answers a new try.
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
+    await settle(fault);
+  });
+
+  it('a double tap on Sign In sends one request', async () => {
+    const sent = jest.spyOn(Api.instance, 'login');
+    renderStack(routes, Routes.newLogin);
+    fireEvent.changeText(screen.getByLabelText('CNIC'), officer.cnic);
+    fireEvent.changeText(screen.getByLabelText('Password'), officer.password);
+    await act(async () => {
+      const button = screen.getByRole('button', { name: 'Sign In' });
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await screen.findByText(/^\d+s$/);
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual([Routes.newLogin, Routes.newOtpVerification]);
+  });
+});
