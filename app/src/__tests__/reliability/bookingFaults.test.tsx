@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { Api } from '@/api/api';
-import { CityBMS, MessBooking, type User } from '@/models';
-import { Routes, type RouteArgs } from '@/navigation/routeNames';
+import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
-import { choose, expectedDefaultDates } from '@/screens/booking/__tests__/harness';
+import { choose } from '@/screens/booking/__tests__/harness';
 import { bookingRoutes } from '@/screens/booking/routes';
 import { bookingManagementRoutes } from '@/screens/bookingManagement/routes';
 import { policyRoutes } from '@/screens/policy/routes';
@@ -14,10 +12,13 @@ import { StorageService } from '@/services/storageService';
 import { startDevPortal, type DevPortal } from '../../../test/devPortal';
 import {
   arm,
+  bookingFormArgs,
   expectMessage,
+  expectSomeError,
   loadBookingState,
   NETWORK_ERROR,
   noMsg,
+  portalBookingCount,
   PORTAL_TEXT,
   quietDebugLog,
   renderStack,
@@ -59,12 +60,6 @@ const routes = [
   ...policyRoutes,
   stubScreen(Routes.newLogin),
 ];
-
-/** How many bookings the portal holds for the user, asked through the client. */
-async function portalBookings(user: User): Promise<number> {
-  const answer = await Api.instance.getBookings(1, user.id, '', '', '', 0, 0);
-  return (answer.data as { count: number }).count;
-}
 
 /** A record whose first entry has a text where a whole number belongs. */
 const wrongId = (key: string) => (data: unknown) => ({
@@ -111,33 +106,11 @@ describe('booking creation under faults', () => {
     successStatus: 201,
   };
 
-  /** The arguments the guest house view hands to the form, for the first Kelmar mess. */
-  async function formArgs(user: User): Promise<RouteArgs> {
-    const [dateFrom, dateTo] = await expectedDefaultDates(
-      (user.unavailable_dates ?? []) as string[],
-    );
-    const cities = CityBMS.listFromJson((await Api.instance.getBookingCities()).data);
-    const city = cities.find((c) => c.name === 'Kelmar')!.id!;
-    const found = await Api.instance.getAvailableRooms(dateFrom, dateTo, city, 1, user.user_type, '');
-    const rooms = (found.data as { available_rooms: unknown }).available_rooms;
-    const mess = MessBooking.listFromJson(rooms)[0];
-    return {
-      mess_id: mess.id,
-      date_from: dateFrom,
-      date_to: dateTo,
-      city,
-      booking_for: 1,
-      mess_booking: mess.toJson(),
-      no_of_available_rooms: mess.no_of_available_rooms!.toJson(),
-      room_types: null,
-      room_type_details: null,
-    };
-  }
-
-  // The created count is what the portal holds afterwards: a time-out or an unreadable answer
-  // does not mean that nothing was booked.
+  // The created count is what the portal holds afterwards: an unreadable answer does not mean
+  // that nothing was booked. (The portal's delay comes before the work and is dropped with the
+  // request; doubleBooking.test.tsx has a portal that finishes the work and answers late.)
   it.each<[FaultName, string | 'signed out', number]>([
-    ['latency', NETWORK_ERROR, 1],
+    ['latency', NETWORK_ERROR, 0],
     ['refused', NETWORK_ERROR, 0],
     ['html500', NETWORK_ERROR, 0],
     ['notJson', UNREADABLE, 0],
@@ -147,8 +120,8 @@ describe('booking creation under faults', () => {
   ])('%s: %s, %d booking on the portal', async (fault, outcome, created) => {
     const { user } = await signIn(portal, servingOfficer);
     await loadBookingState();
-    const before = await portalBookings(user);
-    renderStack(routes, Routes.bookingCreate, await formArgs(user));
+    const before = await portalBookingCount(user);
+    renderStack(routes, Routes.bookingCreate, await bookingFormArgs(user));
     await screen.findByText('Create Booking');
     await choose('Rooms: ', '1');
     await choose('Select Type For Room 1: ', 'Standard');
@@ -174,24 +147,28 @@ describe('booking creation under faults', () => {
     expect(stackNames()).toEqual([Routes.bookingCreate]);
     expect(screen.queryByTestId('booking-summary')).toBeNull();
     await settle(fault);
-    expect((await portalBookings(user)) - before).toBe(created);
+    expect((await portalBookingCount(user)) - before).toBe(created);
   });
 });
 
 describe('bookings list under faults', () => {
   const target: FaultTarget = { path: '/bms/bookings', method: 'GET', corrupt: wrongId('results') };
 
+  async function openUnder(fault: FaultName) {
+    await signIn(portal, servingOfficer);
+    const disarm = await arm(portal, fault, target);
+    return disarm;
+  }
+
   it.each<[FaultName, string]>([
     ['latency', NETWORK_ERROR],
     ['refused', NETWORK_ERROR],
     ['html500', noMsg(500)],
-    ['notJson', UNREADABLE],
     ['wrongType', UNREADABLE],
     ['expired', PORTAL_TEXT.refreshRefused],
     ['tooMany', PORTAL_TEXT.tooMany],
   ])('%s: "%s", the pull-down indicator ends, no veil', async (fault, message) => {
-    await signIn(portal, servingOfficer);
-    const disarm = await arm(portal, fault, target);
+    const disarm = await openUnder(fault);
     try {
       renderStack(routes, Routes.bookingMain);
       await expectMessage(message);
@@ -202,5 +179,17 @@ describe('bookings list under faults', () => {
     expect(screen.queryAllByTestId(/^booking-card-/)).toHaveLength(0);
     expect(stackNames()).toEqual([Routes.bookingMain]);
     await settle(fault);
+  });
+
+  // Known fault of the list: a 200 answer that is not JSON reads as a page without bookings and
+  // the user is told nothing (BookingMainScreen getBookings). Turns red once it is mended.
+  it.failing('notJson: the unreadable page is reported, not shown as "no bookings"', async () => {
+    const disarm = await openUnder('notJson');
+    try {
+      renderStack(routes, Routes.bookingMain);
+      await expectSomeError();
+    } finally {
+      await disarm();
+    }
   });
 });

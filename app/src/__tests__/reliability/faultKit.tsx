@@ -3,15 +3,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
+import http from 'node:http';
 import net from 'node:net';
 import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { Api } from '@/api/api';
 import { delegate, MyAppContext, type LanguageCode, type MyAppState } from '@/i18n';
-import { GlobalPolicy, RoomType, User } from '@/models';
+import { CityBMS, GlobalPolicy, MessBooking, RoomType, User } from '@/models';
 import { navigationRef } from '@/navigation/navigator';
 import type { RouteArgs } from '@/navigation/routeNames';
+import { expectedDefaultDates } from '@/screens/booking/__tests__/harness';
 import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
 import { overrideSettings } from '@/utils/settings';
@@ -171,6 +173,33 @@ export async function loadBookingState(): Promise<void> {
   state.updateSystemDateTime(time.data as string);
 }
 
+/** The arguments the guest house view hands to the booking form, for the first Kelmar mess. */
+export async function bookingFormArgs(user: User): Promise<RouteArgs> {
+  const [dateFrom, dateTo] = await expectedDefaultDates((user.unavailable_dates ?? []) as string[]);
+  const cities = CityBMS.listFromJson((await Api.instance.getBookingCities()).data);
+  const city = cities.find((c) => c.name === 'Kelmar')!.id!;
+  const found = await Api.instance.getAvailableRooms(dateFrom, dateTo, city, 1, user.user_type, '');
+  const rooms = (found.data as { available_rooms: unknown }).available_rooms;
+  const mess = MessBooking.listFromJson(rooms)[0];
+  return {
+    mess_id: mess.id,
+    date_from: dateFrom,
+    date_to: dateTo,
+    city,
+    booking_for: 1,
+    mess_booking: mess.toJson(),
+    no_of_available_rooms: mess.no_of_available_rooms!.toJson(),
+    room_types: null,
+    room_type_details: null,
+  };
+}
+
+/** How many bookings the portal holds for the user, asked through the client. */
+export async function portalBookingCount(user: User): Promise<number> {
+  const answer = await Api.instance.getBookings(1, user.id, '', '', '', 0, 0);
+  return (answer.data as { count: number }).count;
+}
+
 // --- the faults ----------------------------------------------------------------------------
 
 /** An origin on this machine where nothing listens: every connection is refused. */
@@ -209,6 +238,61 @@ export function corruptAnswers(method: string, path: string, mutate: Mutate): ()
   return () => {
     globalThis.fetch = real;
   };
+}
+
+export interface SlowProxy {
+  origin: string;
+  /** Answers held back so far (the portal had finished each of them). */
+  held: number;
+  close(): Promise<void>;
+}
+
+/**
+ * A pass-through in front of the portal that holds the answers to one path back for a while
+ * after the portal has given them: the work is done, but the app hears of it too late. (The
+ * portal's own delay fault waits before the work, and drops the work when the app gives up.)
+ */
+export async function startSlowProxy(
+  upstream: string,
+  slow: { method: string; path: string; delayMs: number },
+): Promise<SlowProxy> {
+  const proxy: SlowProxy = { origin: '', held: 0, close: async () => undefined };
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const forward = http.request(
+        `${upstream}${req.url}`,
+        { method: req.method, headers: req.headers },
+        (answer) => {
+          const body: Buffer[] = [];
+          answer.on('data', (chunk: Buffer) => body.push(chunk));
+          answer.on('end', () => {
+            const relay = () => {
+              if (res.destroyed) return;
+              res.writeHead(answer.statusCode ?? 502, answer.headers);
+              res.end(Buffer.concat(body));
+            };
+            const path = (req.url ?? '').split('?')[0];
+            if (req.method === slow.method && path.startsWith(`/api${slow.path}`)) {
+              proxy.held += 1;
+              setTimeout(relay, slow.delayMs);
+            } else relay();
+          });
+        },
+      );
+      forward.on('error', () => res.destroy());
+      forward.end(Buffer.concat(chunks));
+    });
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  proxy.origin = `http://127.0.0.1:${(server.address() as net.AddressInfo).port}`;
+  proxy.close = () =>
+    new Promise<void>((done) => {
+      server.closeAllConnections();
+      server.close(() => done());
+    });
+  return proxy;
 }
 
 export interface FaultTarget {
@@ -274,6 +358,14 @@ export async function expectMessage(text: string, timeout = 8000): Promise<void>
   const message = shown.find((m) => m.text === text);
   expect(message?.color).toBe(Globals.dangerColor);
   await waitFor(() => expect(veil()).toBeNull(), { timeout: 1000 });
+}
+
+/** Some red snack bar has been shown (for faults whose wording is still open). */
+export async function expectSomeError(timeout = 3000): Promise<void> {
+  await waitFor(
+    () => expect(shown.filter((m) => m.color === Globals.dangerColor).length).toBeGreaterThan(0),
+    { timeout },
+  );
 }
 
 /**

@@ -86,7 +86,8 @@ export const bookingManagementLabels = labelSet(
     enterIban: 'Enter your IBAN Number',
     cancelledWithRefundLater,
     cancelledWithAccount,
-    chargesUnavailable: 'The cancellation charges of this booking are not available. Please refresh the list.',
+    chargesUnavailable:
+      'The cancellation charges of this booking are not available. Please refresh the list.',
     // Refund accounts
     bankDetails: 'Bank Details',
     ensureAccurate: 'Ensure Accurate / correct Bank Details',

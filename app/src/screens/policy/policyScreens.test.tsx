@@ -9,14 +9,16 @@ type Node = ReturnType<typeof screen.UNSAFE_root.findAllByType>[number];
 
 /** Every text drawn on the page, in reading order (an empty table cell is an empty text). */
 function pageTexts(): string[] {
-  return screen.UNSAFE_root.findAllByType(Text)
-    .filter((node: Node) => !node.parent || node.parent.type !== Text)
-    .map((node: Node) => {
-      const parts = ([] as unknown[]).concat(node.props.children);
-      return parts.filter((p) => typeof p === 'string').join('');
-    })
-    // Icon glyphs are private-use characters, not texts of the page.
-    .filter((text: string) => !/^[\uE000-\uF8FF]+$/.test(text));
+  return (
+    screen.UNSAFE_root.findAllByType(Text)
+      .filter((node: Node) => !node.parent || node.parent.type !== Text)
+      .map((node: Node) => {
+        const parts = ([] as unknown[]).concat(node.props.children);
+        return parts.filter((p) => typeof p === 'string').join('');
+      })
+      // Icon glyphs are private-use characters, not texts of the page.
+      .filter((text: string) => !/^[\uE000-\uF8FF]+$/.test(text))
+  );
 }
 
 describe.each(policyRoutes.map((route) => [route.name, route] as const))('%s', (_, route) => {

@@ -150,11 +150,27 @@ describe('a booking from payment to rating', () => {
     expect(snackText()).toBe('Account Edit Successfully');
     const [accountId, iban, bank, accountTitle] = update.mock.calls[0];
     expect(accountId).not.toBe(booking.id);
-    expect([iban, bank, accountTitle]).toEqual(['PK36SCBL0000001123456702', banks[1].id, 'AHMED RAZA KHAN']);
-    const after = await Api.instance.getBookings(1, user.id, '', booking.voucher_no ?? '', '', 0, 0);
+    expect([iban, bank, accountTitle]).toEqual([
+      'PK36SCBL0000001123456702',
+      banks[1].id,
+      'AHMED RAZA KHAN',
+    ]);
+    const after = await Api.instance.getBookings(
+      1,
+      user.id,
+      '',
+      booking.voucher_no ?? '',
+      '',
+      0,
+      0,
+    );
     const account = (after.data as { results: { refund_account: Record<string, unknown> }[] })
       .results[0].refund_account;
-    expect(account).toMatchObject({ id: accountId, account_title: 'AHMED RAZA KHAN', bank: banks[1].id });
+    expect(account).toMatchObject({
+      id: accountId,
+      account_title: 'AHMED RAZA KHAN',
+      bank: banks[1].id,
+    });
   });
 
   test('after check-out the stay is rated: 4, 1, 5, 1, 1 and the remarks', async () => {
@@ -163,7 +179,9 @@ describe('a booking from payment to rating', () => {
     await portal.control('/dev/check-in', { booking_id: booking.id });
     await portal.control('/dev/check-out', { booking_id: booking.id });
     await openList(booking);
-    await waitFor(() => expect(card(booking).getByRole('button', { name: 'Rate us' })).toBeTruthy());
+    await waitFor(() =>
+      expect(card(booking).getByRole('button', { name: 'Rate us' })).toBeTruthy(),
+    );
     fireEvent.press(card(booking).getByRole('button', { name: 'Rate us' }));
     expect(await screen.findByText('Guest Room Booking Feed Back')).toBeTruthy();
     expect(screen.getByText(`786786${booking.voucher_no}`)).toBeTruthy();
@@ -193,7 +211,10 @@ describe('a booking from payment to rating', () => {
     fireEvent.press(dialog.getByRole('button', { name: 'Next' }));
     fireEvent.press(dialog.getByRole('button', { name: 'Next' }));
     expect(dialog.queryByRole('button', { name: 'Next' })).toBeNull();
-    fireEvent.changeText(dialog.getByLabelText('Any other observation(s) / suggestion(s):'), 'Quiet rooms');
+    fireEvent.changeText(
+      dialog.getByLabelText('Any other observation(s) / suggestion(s):'),
+      'Quiet rooms',
+    );
     fireEvent.press(dialog.getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(screen.queryByTestId('rating-view')).toBeNull());
 
@@ -215,7 +236,9 @@ describe('a booking from payment to rating', () => {
       'Quiet rooms',
     ]);
     // The list refreshed and offers no second rating.
-    await waitFor(() => expect(card(booking).queryByRole('button', { name: 'Rate us' })).toBeNull());
+    await waitFor(() =>
+      expect(card(booking).queryByRole('button', { name: 'Rate us' })).toBeNull(),
+    );
   });
 
   test('"Done" at once sends one star everywhere and empty remarks', async () => {
@@ -223,13 +246,18 @@ describe('a booking from payment to rating', () => {
     await portal.control('/dev/pay', { voucher_no: booking.voucher_no });
     await portal.control('/dev/check-in', { booking_id: booking.id });
     await portal.control('/dev/check-out', { booking_id: booking.id });
-    renderStack(routes.filter((r) => r.name !== Routes.bookingMain), {
-      args: { booking: booking.toJson() },
-      first: Routes.feedBack,
-    });
+    renderStack(
+      routes.filter((r) => r.name !== Routes.bookingMain),
+      {
+        args: { booking: booking.toJson() },
+        first: Routes.feedBack,
+      },
+    );
     fireEvent.changeText(await screen.findByLabelText('Rooms: '), '1');
     press('Start Rating');
-    fireEvent.press(within(await screen.findByTestId('rating-view')).getByRole('button', { name: 'Done' }));
+    fireEvent.press(
+      within(await screen.findByTestId('rating-view')).getByRole('button', { name: 'Done' }),
+    );
     const submit = jest.spyOn(Api.instance, 'submitFeedback');
     press('Submit');
     await waitFor(() => expect(snackText()).toBe('Your feedback has been submitted successfully'));

@@ -145,11 +145,13 @@ describe('BookingMainScreen against the dev portal', () => {
     for (const c of cards()) expect(within(c).getByText(/Status: Cancelled/)).toBeTruthy();
   });
 
-  test('cards drawn from the portal\'s bookings show the buttons their state allows', async () => {
+  test("cards drawn from the portal's bookings show the buttons their state allows", async () => {
     const pages = await Promise.all(
       [1, 2].map((n) => Api.instance.getBookings(n, user.id, '', '', '', 0, 0)),
     );
-    const all = pages.flatMap((p) => Booking.listFromJson((p.data as { results: unknown }).results));
+    const all = pages.flatMap((p) =>
+      Booking.listFromJson((p.data as { results: unknown }).results),
+    );
     const buttonsFor = (pick: (b: Booking) => boolean) => {
       const booking = all.find(pick);
       if (!booking) throw new Error('the seed has no such booking');
@@ -202,11 +204,12 @@ describe('BookingMainScreen against the dev portal', () => {
     expect(snackColor()).toBe(Globals.successColor);
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(cancel.mock.calls[0])).toBe(
-      JSON.stringify([{ booking_data: { booking_id: booking.id, status: 3, updated_by: user.id } }, booking.id]),
+      JSON.stringify([
+        { booking_data: { booking_id: booking.id, status: 3, updated_by: user.id } },
+        booking.id,
+      ]),
     );
-    await waitFor(() =>
-      expect(card(booking.id).getByText(/Status: Cancelled/)).toBeTruthy(),
-    );
+    await waitFor(() => expect(card(booking.id).getByText(/Status: Cancelled/)).toBeTruthy());
     expect(card(booking.id).queryByText(/Time Left/)).toBeNull();
   });
 
@@ -246,7 +249,9 @@ describe('BookingMainScreen against the dev portal', () => {
   test('the menu opens the policy screens', async () => {
     await openList();
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-    fireEvent.press(await screen.findByRole('menuitem', { name: 'Cancellation Policy/Guidelines' }));
+    fireEvent.press(
+      await screen.findByRole('menuitem', { name: 'Cancellation Policy/Guidelines' }),
+    );
     expect(await screen.findByText('Cancellation Policy/ Guidelines')).toBeTruthy();
     expect(stackNames()).toEqual([Routes.bookingMain, Routes.cancellationGuideline]);
   });

@@ -62,7 +62,14 @@ export async function createBooking(user: User): Promise<Booking> {
   const cities = (await api.getBookingCities()).data as { id: number }[];
   for (const city of cities) {
     const answer = await api.getAvailableRooms(checkIn, checkOut, city.id, 1, user.user_type);
-    const messes = (answer.data as { available_rooms: Array<{ id: number; no_of_available_rooms: { rooms_by_type: { room_type: number; count: number }[] } }> }).available_rooms;
+    const messes = (
+      answer.data as {
+        available_rooms: Array<{
+          id: number;
+          no_of_available_rooms: { rooms_by_type: { room_type: number; count: number }[] };
+        }>;
+      }
+    ).available_rooms;
     const mess = messes.find((m) => m.no_of_available_rooms.rooms_by_type.some((r) => r.count > 0));
     if (!mess) continue;
     const type = mess.no_of_available_rooms.rooms_by_type.find((r) => r.count > 0)!.room_type;

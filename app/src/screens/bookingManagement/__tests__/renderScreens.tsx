@@ -4,12 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  AppLocalizationsEn,
-  AppLocalizationsUr,
-  MyAppContext,
-  type LanguageCode,
-} from '@/i18n';
+import { AppLocalizationsEn, AppLocalizationsUr, MyAppContext, type LanguageCode } from '@/i18n';
 import { navigationRef } from '@/navigation/navigator';
 import type { RouteArgs, RouteName } from '@/navigation/routeNames';
 import { snackBar } from '@/widgets/snackBar';

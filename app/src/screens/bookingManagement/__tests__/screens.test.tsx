@@ -31,7 +31,14 @@ afterAll(() => portal.close());
 beforeEach(() => {
   quietLogs();
   portal.seen.length = 0;
-  replies = { '/bms/banks-unpaginated': { json: [{ id: 3, name: 'Meezan Bank' }, { id: 4, name: 'HBL' }] } };
+  replies = {
+    '/bms/banks-unpaginated': {
+      json: [
+        { id: 3, name: 'Meezan Bank' },
+        { id: 4, name: 'HBL' },
+      ],
+    },
+  };
   StateProvider.reset().login(User.fromJson({ id: 7, name: 'Ali', cnic: '3520112345671' }));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -79,7 +86,7 @@ describe('NewBookingCancelScreen', () => {
     expect(snackColor()).toBe(Globals.successColor);
   });
 
-  test('a refusal keeps the screen open with the server\'s message', async () => {
+  test("a refusal keeps the screen open with the server's message", async () => {
     replies['/bms/cancel-booking'] = { status: 400, json: { msg: 'Cancellation closed' } };
     await open(Routes.newBookingCancel, { booking: booking().toJson() });
     press('Cancel Booking');
@@ -113,7 +120,9 @@ describe('BookingCancelScreen', () => {
     fireEvent.press(await screen.findByRole('menuitem', { name: 'HBL' }));
     const iban = screen.getByLabelText('Enter your IBAN Number: ');
     fireEvent.changeText(iban, ' PK00 ABCD\t1234 1234 1234 1234 ');
-    expect(screen.getByLabelText('Enter your IBAN Number: ').props.value).toBe('PK00ABCD1234123412341234');
+    expect(screen.getByLabelText('Enter your IBAN Number: ').props.value).toBe(
+      'PK00ABCD1234123412341234',
+    );
     press('Cancel Booking');
     await waitFor(() => expect(stackNames()).toEqual(['below']));
     expect(sent('/bms/cancel-booking')).toEqual([
@@ -129,7 +138,10 @@ describe('BookingCancelScreen', () => {
   test('refuses a lower-case title and a 23-character IBAN', async () => {
     await open(Routes.bookingCancel, { booking: booking().toJson() });
     fireEvent.changeText(screen.getByLabelText(/Enter your Account Title/), 'Ali Khan');
-    fireEvent.changeText(screen.getByLabelText('Enter your IBAN Number: '), 'PK00ABCD123412341234123');
+    fireEvent.changeText(
+      screen.getByLabelText('Enter your IBAN Number: '),
+      'PK00ABCD123412341234123',
+    );
     press('Cancel Booking');
     expect(await screen.findByText('Account title only contains Capital Letters')).toBeTruthy();
     expect(screen.getByText('The  iban field format is in invalid')).toBeTruthy();
@@ -144,17 +156,22 @@ describe('refund accounts', () => {
     fireEvent.changeText(await screen.findByLabelText(/Enter your Account Title/), 'ALI KHAN');
     fireEvent.press(screen.getByRole('combobox', { name: 'Enter your Bank details' }));
     fireEvent.press(await screen.findByRole('menuitem', { name: 'Meezan Bank' }));
-    fireEvent.changeText(screen.getByLabelText('Enter your IBAN Number: '), 'PK00ABCD1234123412341234');
+    fireEvent.changeText(
+      screen.getByLabelText('Enter your IBAN Number: '),
+      'PK00ABCD1234123412341234',
+    );
     press('Confirm');
     await waitFor(() => expect(sent('/bms/bank-accounts/')).toHaveLength(1));
     expect(sent('/bms/bank-accounts/')[0]).toBe(
       '{"booking_id":41,"iban":"PK00ABCD1234123412341234","account_title":"ALI KHAN","bank":3}',
     );
-    await waitFor(() => expect(screen.getByLabelText(/Enter your Account Title/).props.value).toBe(''));
+    await waitFor(() =>
+      expect(screen.getByLabelText(/Enter your Account Title/).props.value).toBe(''),
+    );
     expect(stackNames()).toEqual(['below', Routes.bookingAddBankAccount]);
   });
 
-  test('the edit screen starts from the account and patches the account\'s path', async () => {
+  test("the edit screen starts from the account and patches the account's path", async () => {
     replies['/bms/bank-accounts/12/'] = { json: {} };
     await open(Routes.bookingEditBankAccount, {
       account: { id: 12, account_title: 'ALI KHAN', iban: 'PK00ABCD1234123412341234', bank: 4 },
@@ -170,7 +187,9 @@ describe('refund accounts', () => {
     await waitFor(() => expect(stackNames()).toEqual(['below']));
     const call = portal.calls('/bms/bank-accounts/12/')[0];
     expect(call.method).toBe('PATCH');
-    expect(call.body).toBe('{"iban":"PK00ABCD1234123412341234","bank":4,"account_title":"ALI KHAN"}');
+    expect(call.body).toBe(
+      '{"iban":"PK00ABCD1234123412341234","bank":4,"account_title":"ALI KHAN"}',
+    );
     expect(snackText()).toBe('Account Edit Successfully');
   });
 });
@@ -215,7 +234,11 @@ describe('the list against odd states', () => {
 });
 
 describe('FeedBackScreen', () => {
-  const stayed = () => booking({ checked_out: true, customer: { id: 7, cnic: '3520112345671', name: 'Ali', mobile: '03001234567' } });
+  const stayed = () =>
+    booking({
+      checked_out: true,
+      customer: { id: 7, cnic: '3520112345671', name: 'Ali', mobile: '03001234567' },
+    });
 
   test.each([
     [400, 'Network Error', Globals.dangerColor],

@@ -3,7 +3,10 @@ export function dropWhiteSpace(text: string): string {
   return text.replace(/\s+/g, '');
 }
 
-export function bankValidator(bank: number | null | undefined, message: string): string | undefined {
+export function bankValidator(
+  bank: number | null | undefined,
+  message: string,
+): string | undefined {
   return bank === null || bank === undefined ? message : undefined;
 }
 

@@ -8,7 +8,11 @@ import {
   twoDecimals,
 } from './cancellationPayload';
 
-const confirmedPaid = (total: string | null, amount: number | null, percentage: number | null = 25) =>
+const confirmedPaid = (
+  total: string | null,
+  amount: number | null,
+  percentage: number | null = 25,
+) =>
   Booking.fromJson({
     id: 41,
     status: 2,
@@ -25,7 +29,9 @@ describe('refund arithmetic', () => {
     ['3000.50', 750, '2250.50', '750.00'],
     ['10.10', 0.105, '10.00', '0.11'],
   ])('total %s, fee %d', (total, fee, refund, feeOut) => {
-    const payload = chargesCancellationPayload(confirmedPaid(total, fee), 7, { withPercentage: true });
+    const payload = chargesCancellationPayload(confirmedPaid(total, fee), 7, {
+      withPercentage: true,
+    });
     expect(payload?.booking_data.refund_amount).toBe(refund);
     expect(payload?.booking_data.cancellation_fee).toBe(feeOut);
   });
@@ -39,7 +45,9 @@ describe('refund arithmetic', () => {
 
 describe('the charges screens payloads', () => {
   it('NewBookingCancelScreen: seven keys in order, pk-able id, percentage or null', () => {
-    const payload = chargesCancellationPayload(confirmedPaid('900', 225.5), 7, { withPercentage: true });
+    const payload = chargesCancellationPayload(confirmedPaid('900', 225.5), 7, {
+      withPercentage: true,
+    });
     expect(JSON.stringify(payload)).toBe(
       '{"booking_data":{"booking_id":41,"status":3,"updated_by":7,"payment_status":3,' +
         '"refund_amount":"674.50","cancellation_fee":"225.50","cancellation_penalty_percentage":25}}',
@@ -64,9 +72,9 @@ describe('the charges screens payloads', () => {
 
   it('a booking that is not confirmed and paid sends the three-key booking data only', () => {
     const booking = Booking.fromJson({ id: 5, status: 2, payment_status: 1, total_payment: '900' });
-    expect(
-      JSON.stringify(chargesCancellationPayload(booking, 7, { withPercentage: true })),
-    ).toBe('{"booking_data":{"booking_id":5,"status":3,"updated_by":7}}');
+    expect(JSON.stringify(chargesCancellationPayload(booking, 7, { withPercentage: true }))).toBe(
+      '{"booking_data":{"booking_id":5,"status":3,"updated_by":7}}',
+    );
   });
 
   it.each([

@@ -43,7 +43,9 @@ export function percentageText(percentage: number | null | undefined): string {
 }
 
 export function isConfirmedPaid(booking: Booking): boolean {
-  return booking.status === BookingStatus.confirmed && booking.payment_status === PaymentStatus.paid;
+  return (
+    booking.status === BookingStatus.confirmed && booking.payment_status === PaymentStatus.paid
+  );
 }
 
 const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/;

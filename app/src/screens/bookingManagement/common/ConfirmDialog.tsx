@@ -15,7 +15,15 @@ interface Props {
 }
 
 /** A two-button dialog; a tap outside does not close it, the system back action cancels. */
-export function ConfirmDialog({ visible, title, text, cancelText, confirmText, onCancel, onConfirm }: Props) {
+export function ConfirmDialog({
+  visible,
+  title,
+  text,
+  cancelText,
+  confirmText,
+  onCancel,
+  onConfirm,
+}: Props) {
   const { isUrdu } = useLocalizations();
   // The dialog opens in a window of its own, outside the root's direction.
   const dir = Platform.OS === 'web' ? ({ dir: isUrdu ? 'rtl' : 'ltr' } as object) : {};

@@ -6,7 +6,7 @@ import { useCallback, useRef } from 'react';
  */
 export function useSingleFlight(): <T>(run: () => Promise<T>) => Promise<T | undefined> {
   const running = useRef(false);
-  return useCallback(async <T,>(run: () => Promise<T>) => {
+  return useCallback(async <T>(run: () => Promise<T>) => {
     if (running.current) return undefined;
     running.current = true;
     try {

@@ -11,12 +11,7 @@ import { MaterialIcons } from '@/widgets/icons';
 import { ProcedureListItem } from '@/widgets/ProcedureListItem';
 
 import { ScreenAppBar } from '../common/ScreenAppBar';
-import {
-  amountText,
-  detailDateText,
-  detailVoucherText,
-  roomCountText,
-} from './bookingDetailText';
+import { amountText, detailDateText, detailVoucherText, roomCountText } from './bookingDetailText';
 import { useCopyVoucher } from './useCopyVoucher';
 
 /** The plain variant of the booking details: label and value rows. */

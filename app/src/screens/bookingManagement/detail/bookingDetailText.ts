@@ -31,7 +31,8 @@ export function amountText(booking: Booking): string {
 /** The mess's location (an id in this record) and ",", then the city; the comma only with a location. */
 export function placeText(booking: Booking): string {
   const mess = booking.mess_data;
-  const location = mess?.location === null || mess?.location === undefined ? '' : `${mess.location},`;
+  const location =
+    mess?.location === null || mess?.location === undefined ? '' : `${mess.location},`;
   const city = mess?.city_name ?? '';
   return [location, city].filter((part) => part !== '').join(' ');
 }

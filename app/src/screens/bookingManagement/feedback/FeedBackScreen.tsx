@@ -116,9 +116,16 @@ export function FeedBackScreen() {
           />
         </View>
         <View style={styles.item}>
-          <RoundedElevatedButton text={l.startRating} inverted onPressed={() => setDialogOpen(true)} />
+          <RoundedElevatedButton
+            text={l.startRating}
+            inverted
+            onPressed={() => setDialogOpen(true)}
+          />
         </View>
-        <RoundedElevatedButton text={l.submit} onPressed={loading ? undefined : () => void saveForm()} />
+        <RoundedElevatedButton
+          text={l.submit}
+          onPressed={loading ? undefined : () => void saveForm()}
+        />
       </ScrollView>
       <Modal
         transparent
@@ -128,7 +135,10 @@ export function FeedBackScreen() {
         onRequestClose={() => setDialogOpen(false)}
       >
         <View
-          style={[styles.backdrop, Platform.OS !== 'web' && { direction: t.isUrdu ? 'rtl' : 'ltr' }]}
+          style={[
+            styles.backdrop,
+            Platform.OS !== 'web' && { direction: t.isUrdu ? 'rtl' : 'ltr' },
+          ]}
           role="dialog"
           aria-modal
           {...dir}

@@ -6,7 +6,10 @@ const booking = Booking.fromJson({
   id: 3,
   voucher_no: '10042',
   customer: { id: 7, cnic: '3520112345671', name: 'Ali Khan', mobile: '03001234567' },
-  rooms: [{ id: 55, name: '12' }, { id: 56, name: '14' }],
+  rooms: [
+    { id: 55, name: '12' },
+    { id: 56, name: '14' },
+  ],
 });
 
 describe('feedbackBody', () => {

@@ -40,7 +40,11 @@ export interface FeedbackBody {
 }
 
 /** The submission body, keys in the portal's order; the facts come from the booking itself. */
-export function feedbackBody(booking: Booking, roomsBooked: string, rating: RatingResult): FeedbackBody {
+export function feedbackBody(
+  booking: Booking,
+  roomsBooked: string,
+  rating: RatingResult,
+): FeedbackBody {
   const customer = booking.customer;
   const [rooms, utilities, food, hygiene, staff] = ratingKeys.map(
     (_, i) => rating.ratings[i] ?? DEFAULT_RATING,

@@ -158,7 +158,11 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row' },
   picture: { width: 100, height: 100, borderRadius: 8 },
-  noPicture: { backgroundColor: Globals.lightGreyColor, alignItems: 'center', justifyContent: 'center' },
+  noPicture: {
+    backgroundColor: Globals.lightGreyColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   facts: { flex: 1, marginStart: 10 },
   name: { color: '#000000', fontSize: 15, fontWeight: '700', marginBottom: 2 },
   line: { color: '#000000', fontSize: 13 },

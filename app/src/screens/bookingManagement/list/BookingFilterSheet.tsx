@@ -33,7 +33,12 @@ export function BookingFilterSheet(props: Props) {
     label: option.id === 0 ? l.statusAll : option.name,
   }));
   return (
-    <Modal transparent visible={props.visible} animationType="slide" onRequestClose={props.onDismiss}>
+    <Modal
+      transparent
+      visible={props.visible}
+      animationType="slide"
+      onRequestClose={props.onDismiss}
+    >
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.backdrop}

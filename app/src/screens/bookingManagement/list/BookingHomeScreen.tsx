@@ -33,7 +33,11 @@ export function BookingHomeScreen() {
           );
         }
         const state = StateProvider.instance;
-        if (state.globalPolicies !== undefined && state.roomTypes !== undefined && state.systemDateTime) {
+        if (
+          state.globalPolicies !== undefined &&
+          state.roomTypes !== undefined &&
+          state.systemDateTime
+        ) {
           AppNavigator.push(Routes.bookingMessSelection);
         }
       } catch (failure) {
@@ -66,7 +70,9 @@ export function BookingHomeScreen() {
             onPress={() => setSegment(index)}
             style={[styles.segment, segment === index ? styles.selected : styles.unselected]}
           >
-            <AppText style={[styles.segmentText, { color: segment === index ? '#FFFFFF' : '#000000' }]}>
+            <AppText
+              style={[styles.segmentText, { color: segment === index ? '#FFFFFF' : '#000000' }]}
+            >
               {title}
             </AppText>
           </Pressable>

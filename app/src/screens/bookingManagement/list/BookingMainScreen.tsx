@@ -206,7 +206,10 @@ export function BookingMainScreen() {
       try {
         const answer =
           kind === 'cancel'
-            ? await Api.instance.cancelBooking(simpleCancellationPayload(booking.id, userId), booking.id)
+            ? await Api.instance.cancelBooking(
+                simpleCancellationPayload(booking.id, userId),
+                booking.id,
+              )
             : await Api.instance.graceCancellation(booking.id);
         setLoading(false);
         if (answer.status === 200) {
@@ -229,7 +232,11 @@ export function BookingMainScreen() {
           );
         }
         const state = StateProvider.instance;
-        if (state.globalPolicies !== undefined && state.roomTypes !== undefined && state.systemDateTime) {
+        if (
+          state.globalPolicies !== undefined &&
+          state.roomTypes !== undefined &&
+          state.systemDateTime
+        ) {
           pushThenRefresh(Routes.bookingMessSelection);
         }
       } catch (failure) {
@@ -276,7 +283,6 @@ export function BookingMainScreen() {
       },
       rate: (booking) => pushThenRefresh(Routes.feedBack, { booking: booking.toJson() }),
     }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers read refs and stable callbacks
     [refresh, l],
   );
 
@@ -339,7 +345,9 @@ export function BookingMainScreen() {
             }}
             style={[styles.tab, tab === index && styles.tabSelected]}
           >
-            <AppText style={[styles.tabText, tab === index && styles.tabTextSelected]}>{title}</AppText>
+            <AppText style={[styles.tabText, tab === index && styles.tabTextSelected]}>
+              {title}
+            </AppText>
           </Pressable>
         ))}
       </View>
@@ -366,7 +374,9 @@ export function BookingMainScreen() {
         />
       ) : (
         <View style={styles.centre}>
-          <AppText style={styles.tabBody}>{tab === 1 ? l.cancelledTabText : l.unpaidTabText}</AppText>
+          <AppText style={styles.tabBody}>
+            {tab === 1 ? l.cancelledTabText : l.unpaidTabText}
+          </AppText>
         </View>
       )}
       <NewBookingButton onPress={() => void newBooking()} />
@@ -420,7 +430,8 @@ function ListFooter({ state, refreshing }: { state: FooterState; refreshing: boo
     // The web has no pull-down indicator of its own.
     return <ActivityIndicator color={Globals.primaryColor} style={styles.footer} />;
   }
-  if (state === 'loading') return <ActivityIndicator color={Globals.primaryColor} style={styles.footer} />;
+  if (state === 'loading')
+    return <ActivityIndicator color={Globals.primaryColor} style={styles.footer} />;
   if (state === 'noMoreData') return <AppText style={styles.footerText}>{l.noMoreData}</AppText>;
   if (state === 'failed') return <AppText style={styles.footerText}>{l.loadFailed}</AppText>;
   return <View style={styles.footer} />;

@@ -33,7 +33,10 @@ export function PolicyMenu() {
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <View
-          style={[styles.backdrop, Platform.OS !== 'web' && { direction: t.isUrdu ? 'rtl' : 'ltr' }]}
+          style={[
+            styles.backdrop,
+            Platform.OS !== 'web' && { direction: t.isUrdu ? 'rtl' : 'ltr' },
+          ]}
           {...dir}
         >
           <Pressable

@@ -85,7 +85,13 @@ const cases: Case[] = [
     checked_out: true,
     expect: { ...none, rate: true },
   },
-  { name: 'checked out with feedback', checked_in: true, checked_out: true, feedback: true, expect: none },
+  {
+    name: 'checked out with feedback',
+    checked_in: true,
+    checked_out: true,
+    feedback: true,
+    expect: none,
+  },
   {
     name: 'everything at once',
     status: 1,

@@ -64,7 +64,9 @@ export function bookingValidityMinutes(lookup: {
 
 /** A pending booking that still waits for its payment: the card shows a countdown. */
 export function isPendingUnpaid(booking: Booking): boolean {
-  return booking.status === BookingStatus.pending && booking.payment_status === PaymentStatus.unpaid;
+  return (
+    booking.status === BookingStatus.pending && booking.payment_status === PaymentStatus.unpaid
+  );
 }
 
 /** Milliseconds left to pay: created_at + validity - now; null without a creation time. */

@@ -74,7 +74,11 @@ describe('mergeStatusOptions', () => {
   const all = [{ id: 0, name: 'All' }];
 
   it('adds statuses in order of first appearance and only grows', () => {
-    const first = mergeStatusOptions(all, [b(1, 1, 'Pending'), b(2, 1, 'Pending'), b(3, 3, 'Cancelled')]);
+    const first = mergeStatusOptions(all, [
+      b(1, 1, 'Pending'),
+      b(2, 1, 'Pending'),
+      b(3, 3, 'Cancelled'),
+    ]);
     expect(first).toEqual([...all, { id: 1, name: 'Pending' }, { id: 3, name: 'Cancelled' }]);
     // A later page with a new status adds it; a list without the old ones removes nothing.
     const second = mergeStatusOptions(first, [b(4, 2, 'Confirmed')]);

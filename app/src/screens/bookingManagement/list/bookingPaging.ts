@@ -70,7 +70,10 @@ export function afterPage(
 }
 
 /** How a load-more ends: completed, no more data, or failed. */
-export function loadMoreEnd(added: boolean, state: PageState): 'completed' | 'noMoreData' | 'failed' {
+export function loadMoreEnd(
+  added: boolean,
+  state: PageState,
+): 'completed' | 'noMoreData' | 'failed' {
   if (added) return 'completed';
   return state.totalPages < state.nextPage ? 'noMoreData' : 'failed';
 }

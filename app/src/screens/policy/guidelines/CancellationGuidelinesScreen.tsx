@@ -5,5 +5,7 @@ import { cancellationGuidelineItems } from './guidelineTexts';
 
 export function CancellationGuidelinesScreen() {
   const t = useLocalizations();
-  return <GuidelineScreen title={t.policy.cancellationGuidelines} items={cancellationGuidelineItems} />;
+  return (
+    <GuidelineScreen title={t.policy.cancellationGuidelines} items={cancellationGuidelineItems} />
+  );
 }

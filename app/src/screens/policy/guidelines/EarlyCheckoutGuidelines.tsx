@@ -5,5 +5,7 @@ import { earlyCheckoutGuidelineItems } from './guidelineTexts';
 
 export function EarlyCheckoutGuidelines() {
   const t = useLocalizations();
-  return <GuidelineScreen title={t.policy.earlyCheckoutGuidelines} items={earlyCheckoutGuidelineItems} />;
+  return (
+    <GuidelineScreen title={t.policy.earlyCheckoutGuidelines} items={earlyCheckoutGuidelineItems} />
+  );
 }
