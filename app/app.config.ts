@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Deployment settings come from the environment at build time; the defaults
 // point at the dev portal on this machine.
@@ -27,6 +28,24 @@ const settings = {
   releaseBuild: env('RELEASE_BUILD', '0') === '1',
 };
 
+// Android answers "is this app installed" only for schemes the manifest declares it will ask about.
+const withAppQuery: ConfigPlugin<string> = (expoConfig, scheme) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const manifest = mod.modResults.manifest as { queries?: unknown[] };
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      {
+        intent: [
+          {
+            action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+            data: [{ $: { 'android:scheme': scheme } }],
+          },
+        ],
+      },
+    ];
+    return mod;
+  });
+
 const config: ExpoConfig = {
   name: 'TARVIK',
   slug: 'tarvik',
@@ -34,7 +53,12 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: false, bundleIdentifier: 'org.example.tarvik', buildNumber: '1.0.0' },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'org.example.tarvik',
+    buildNumber: '1.0.0',
+    infoPlist: { LSApplicationQueriesSchemes: [settings.zelkorPackageId] },
+  },
   android: {
     package: 'org.example.tarvik',
     adaptiveIcon: {
@@ -50,4 +74,4 @@ const config: ExpoConfig = {
   extra: { settings },
 };
 
-export default config;
+export default withAppQuery(config, settings.zelkorPackageId);
