@@ -95,7 +95,7 @@ async function timeRequests(send: () => Promise<void>): Promise<number> {
 
 export async function runRequestOverheadBench(options: BenchOptions): Promise<BenchResult> {
   const client = await loadClient();
-  const count = rounds(options, 15, 5);
+  const count = rounds(options, 25, 7);
   return withPortals([startPortal({})], async ([portal]) => {
     const account = await demoAccount(portal, (a) => a.role_code === 'test_role');
     const tokens = await signIn(portal.origin, account.cnic, account.password);
@@ -130,7 +130,6 @@ export async function runRequestOverheadBench(options: BenchOptions): Promise<Be
       () => timeRequests(viaApi),
       () => timeRequests(viaFetch),
     );
-    if (process.env.BENCH_DEBUG) console.log(times.subject.map((a, i) => `${a.toFixed(0)}/${times.reference[i].toFixed(0)}`).join(" "));
     const apiMs = median(times.subject);
     const fetchMs = median(times.reference);
     // Each round's pair ran back to back, so the median of their ratios shrugs off the load

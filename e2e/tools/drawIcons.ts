@@ -1,6 +1,7 @@
-// Renders the app's icons and pictures from their SVG sources: tsx tools/drawIcons.ts
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Renders the app's icons and pictures from their SVG sources: tsx tools/drawIcons.ts [file ...]
+// (with file names, only the targets whose file contains one of them).
+import { mkdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from './browser';
@@ -28,7 +29,25 @@ const targets: [string, string, number, string][] = [
   ['images/landing-background.png', svg('landing-background.svg'), 780, ''],
   ['images/default-profile.png', svg('default-profile.svg'), 256, ''],
   ['error/image-unavailable.png', svg('image-unavailable.svg'), 400, ''],
+  ['error/no-image-found.png', svg('no-image-found.svg'), 300, ''],
+  ['images/bed-room.png', svg('bed-room.svg'), 600, ''],
+  ['images/popup-timer-bg.png', svg('popup-timer-bg.svg'), 720, ''],
+  ['images/sidebar.png', svg('sidebar.svg'), 608, ''],
+  ['images/cards/petition.png', svg('card-petition.svg'), 216, ''],
+  ['images/cards/noc.png', svg('card-noc.svg'), 216, ''],
+  ['images/cards/booking.png', svg('card-booking.svg'), 216, ''],
+  ['images/logo-zelkor.png', svg('logo-zelkor.svg'), 216, ''],
+  // Single-colour icons: the screens tint them.
+  ['icons/footer-dashboard.png', svg('icon-footer-dashboard.svg'), 96, ''],
+  ['icons/footer-profile.png', svg('icon-footer-profile.svg'), 96, ''],
+  ['icons/filter.png', svg('icon-filter.svg'), 72, ''],
+  ['icons/menu.png', svg('icon-menu.svg'), 72, ''],
+  ['icons/back.png', svg('icon-back.svg'), 96, ''],
+  ['icons/upload.png', svg('icon-upload.svg'), 72, ''],
+  ['icons/image-icon.png', svg('icon-image.svg'), 72, ''],
+  ['icons/room-type.png', svg('room-type.svg'), 320, ''],
 ];
+const only = process.argv.slice(2);
 
 // Keeps each drawing's aspect ratio, `size` pixels wide.
 function viewBoxSize(source: string, size: number): [number, number] {
@@ -40,6 +59,8 @@ function viewBoxSize(source: string, size: number): [number, number] {
 const browser = await launchBrowser();
 const page = await browser.newPage();
 for (const [file, source, size, css] of targets) {
+  if (only.length > 0 && !only.some((name) => file.includes(name))) continue;
+  mkdirSync(dirname(join(assets, file)), { recursive: true });
   const [w, h] = viewBoxSize(source, size);
   await page.setViewportSize({ width: w, height: h });
   const data = Buffer.from(source).toString('base64');

@@ -6,6 +6,7 @@ import { useLocalizations } from '@/i18n';
 import { StateProvider } from '@/providers/StateProvider';
 import { useAppState } from '@/providers/useAppState';
 import { Globals } from '@/utils/globals';
+import { images } from '@/utils/images';
 import { AppText, MaterialIcons } from '@/widgets';
 
 import { BlockedDialog } from './BlockedDialog';
@@ -51,10 +52,10 @@ export function DashboardScreen() {
   }, [refreshing]);
 
   const tiles = [
-    { title: t.home.petition, picture: 'description' as const, onTap: () => open('petition') },
-    { title: t.home.noc, picture: 'home-work' as const, onTap: () => open('noc') },
-    { title: t.home.guestRoomBooking, picture: 'hotel' as const, onTap: () => open('booking') },
-    { title: t.home.zelkor, picture: 'support-agent' as const, onTap: () => void openZelkor() },
+    { title: t.home.petition, picture: images.petitionCard, onTap: () => open('petition') },
+    { title: t.home.noc, picture: images.nocCard, onTap: () => open('noc') },
+    { title: t.home.guestRoomBooking, picture: images.bookingCard, onTap: () => open('booking') },
+    { title: t.home.zelkor, picture: images.zelkorLogo, onTap: () => void openZelkor() },
   ];
   const rows = [tiles.slice(0, 2), tiles.slice(2, 4)];
 

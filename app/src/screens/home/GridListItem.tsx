@@ -1,12 +1,11 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { Globals } from '@/utils/globals';
-import { AppText, MaterialIcons, type IconName } from '@/widgets';
+import { AppText } from '@/widgets';
 
 interface Props {
   title: string;
-  /** The tile's picture: an image, or an icon drawn in the tile's colours. */
-  picture: ImageSourcePropType | IconName;
+  picture: ImageSourcePropType;
   onTap(): void;
 }
 
@@ -19,13 +18,7 @@ export function GridListItem({ title, picture, onTap }: Props) {
       onPress={onTap}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      {typeof picture === 'string' ? (
-        <View style={styles.iconCircle}>
-          <MaterialIcons name={picture} size={40} color={Globals.primaryColor} />
-        </View>
-      ) : (
-        <Image source={picture} style={styles.picture} resizeMode="contain" />
-      )}
+      <Image source={picture} style={styles.picture} resizeMode="contain" />
       <AppText style={styles.title} numberOfLines={3}>
         {title}
       </AppText>
@@ -50,13 +43,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   picture: { width: 72, height: 72 },
-  iconCircle: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    backgroundColor: Globals.lightGreenColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { color: Globals.primaryColor, fontWeight: '600', fontSize: 14 },
 });

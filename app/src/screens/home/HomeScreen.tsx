@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizations } from '@/i18n';
 import { ProfileScreen } from '@/screens/account/profile/ProfileScreen';
 import { SettingScreen } from '@/screens/account/settings/SettingScreen';
 import { Globals } from '@/utils/globals';
+import { icons } from '@/utils/images';
 import { MaterialIcons } from '@/widgets';
 
 import { DashboardScreen } from './DashboardScreen';
@@ -17,10 +18,11 @@ export function HomeScreen() {
   const t = useLocalizations();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(1);
-  const tabs = [
-    { label: t.home.settings, icon: 'settings' as const },
-    { label: t.home.dashboard, icon: 'dashboard' as const },
-    { label: t.home.profile, icon: 'person' as const },
+  // A gear, then the app's own dashboard and profile pictures.
+  const tabs: { label: string; icon: 'settings' | ImageSourcePropType }[] = [
+    { label: t.home.settings, icon: 'settings' },
+    { label: t.home.dashboard, icon: icons.footerDashboard },
+    { label: t.home.profile, icon: icons.footerProfile },
   ];
   // The three pages live as long as the home screen; only the selected one is shown.
   const pages = [
@@ -52,7 +54,11 @@ export function HomeScreen() {
               onPress={() => setIndex(i)}
               style={styles.tab}
             >
-              <MaterialIcons name={tab.icon} size={28} color={color} />
+              {tab.icon === 'settings' ? (
+                <MaterialIcons name="settings" size={28} color={color} />
+              ) : (
+                <Image source={tab.icon} style={[styles.icon, { tintColor: color }]} />
+              )}
             </Pressable>
           );
         })}
@@ -74,4 +80,5 @@ const styles = StyleSheet.create({
     paddingTop: 6,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  icon: { width: 28, height: 28 },
 });

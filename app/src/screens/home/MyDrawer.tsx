@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
+  ImageBackground,
   Modal,
   Pressable,
   ScrollView,
@@ -14,9 +15,9 @@ import { useLocalizations } from '@/i18n';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
 import { useAppState } from '@/providers/useAppState';
-import { images } from '@/screens/account/common/images';
 import { InModalDirection } from '@/screens/account/common/InModalDirection';
 import { Globals } from '@/utils/globals';
+import { images } from '@/utils/images';
 import { AppText } from '@/widgets';
 
 import type { Service } from './accessRules';
@@ -86,10 +87,10 @@ export function MyDrawer({ visible, onClose }: Props) {
           style={[styles.panel, { width: panelWidth, transform: [{ translateX: offset }] }]}
           testID="drawer"
         >
-          <View style={styles.header}>
+          <ImageBackground source={images.sidebar} resizeMode="cover" style={styles.header}>
             <Image source={images.logo} style={styles.logo} resizeMode="contain" />
             <AppText style={styles.headerTitle}>{t.home.title}</AppText>
-          </View>
+          </ImageBackground>
           <ScrollView style={styles.list}>
             {entries.map(({ label, action }) => (
               <Pressable

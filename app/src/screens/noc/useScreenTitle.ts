@@ -12,6 +12,9 @@ export function useScreenTitle(title: string): void {
       headerTitleAlign: 'center',
       headerTintColor: Globals.primaryColor,
       headerShadowVisible: true,
+      // The screen below may have no title of its own: the back arrow is read as "Go back".
+      headerBackTitle: 'Back',
+      headerBackButtonDisplayMode: 'minimal',
     });
   }, [navigation, title]);
 }

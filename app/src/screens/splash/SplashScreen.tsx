@@ -10,7 +10,7 @@ import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
 import { settings } from '@/utils/settings';
 
-import { images } from '@/screens/account/common/images';
+import { images } from '@/utils/images';
 import { AppText } from '@/widgets';
 
 import { CustomVersionUpdateWidget } from './CustomVersionUpdateWidget';

@@ -3,10 +3,10 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { useLocalizations } from '@/i18n';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
+import { images } from '@/utils/images';
 import { RoundedElevatedButton } from '@/widgets';
 
 import { BrandHeader } from '../common/BrandHeader';
-import { images } from '../common/images';
 
 /** The landing page of a signed-out user: Sign In or Sign Up. */
 export function AuthScreen() {

@@ -2,9 +2,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
 import { Globals } from '@/utils/globals';
+import { images } from '@/utils/images';
 import { AppText } from '@/widgets';
-
-import { images } from './images';
 
 interface Props {
   /** White title and motto over the tinted top of the sign-in and registration screens. */

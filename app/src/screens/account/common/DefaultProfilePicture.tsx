@@ -1,14 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { Image } from 'react-native';
 
-import { MaterialIcons } from '@/widgets';
+import { images } from '@/utils/images';
 
-/** The picture of a user without one: a person on the circle's own background. */
+/** The picture of a user without one, filling the circle it is drawn in. */
 export function DefaultProfilePicture({ size }: { size: number }) {
   return (
-    <View style={[styles.fill, { width: size, height: size }]} testID="default-profile-picture">
-      <MaterialIcons name="person" size={Math.round(size * 0.7)} color="#FFFFFF" />
-    </View>
+    <Image
+      source={images.defaultProfile}
+      style={{ width: size, height: size }}
+      resizeMode="cover"
+      testID="default-profile-picture"
+      accessibilityIgnoresInvertColors
+    />
   );
 }
-
-const styles = StyleSheet.create({ fill: { alignItems: 'center', justifyContent: 'center' } });

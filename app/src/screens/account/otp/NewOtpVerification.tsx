@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { Api } from '@/api/api';
@@ -10,6 +10,7 @@ import { AppNavigator, argInt, argText, useRouteArgs } from '@/navigation/naviga
 import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
+import { images } from '@/utils/images';
 import {
   AppText,
   CustomLoadingWidget,
@@ -120,42 +121,44 @@ export function NewOtpVerification() {
           </Pressable>
         ) : null}
       </View>
-      <View style={styles.fill}>
+      <ImageBackground source={images.landingBackground} resizeMode="cover" style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <BrandHeader />
-          <AppText family="inika" style={styles.title} accessibilityRole="header">
-            {t.account.verification}
-          </AppText>
-          <AppText style={styles.text}>{t.account.enterCodeSent}</AppText>
-          <OtpField<CodeValues>
-            control={form.control}
-            name="otp"
-            accessibilityLabel={t.account.enterOtpCode}
-            testID="otp-code"
-            onSubmit={() => void verify()}
-          />
-          <View style={styles.resendRow}>
-            <AppText style={styles.text}>{t.account.didNotReceive}</AppText>
-            {secondsRemaining !== 0 ? (
-              <AppText
-                style={styles.seconds}
-                testID="otp-seconds"
-              >{`${secondsRemaining}s`}</AppText>
-            ) : (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t.account.resend}
-                onPress={() => void resend()}
-                hitSlop={8}
-              >
-                <AppText style={styles.resend}>{t.account.resend}</AppText>
-              </Pressable>
-            )}
+          <BrandHeader light />
+          <View style={styles.panel}>
+            <AppText family="inika" style={styles.title} accessibilityRole="header">
+              {t.account.verification}
+            </AppText>
+            <AppText style={styles.text}>{t.account.enterCodeSent}</AppText>
+            <OtpField<CodeValues>
+              control={form.control}
+              name="otp"
+              accessibilityLabel={t.account.enterOtpCode}
+              testID="otp-code"
+              onSubmit={() => void verify()}
+            />
+            <View style={styles.resendRow}>
+              <AppText style={styles.text}>{t.account.didNotReceive}</AppText>
+              {secondsRemaining !== 0 ? (
+                <AppText
+                  style={styles.seconds}
+                  testID="otp-seconds"
+                >{`${secondsRemaining}s`}</AppText>
+              ) : (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={t.account.resend}
+                  onPress={() => void resend()}
+                  hitSlop={8}
+                >
+                  <AppText style={styles.resend}>{t.account.resend}</AppText>
+                </Pressable>
+              )}
+            </View>
+            <RoundedElevatedButton text={t.account.verify} onPressed={() => void verify()} />
+            <AppText style={styles.notice}>{t.account.captureNotice}</AppText>
           </View>
-          <RoundedElevatedButton text={t.account.verify} onPressed={() => void verify()} />
-          <AppText style={styles.notice}>{t.account.captureNotice}</AppText>
         </ScrollView>
-      </View>
+      </ImageBackground>
       {isLoading ? <CustomLoadingWidget /> : null}
     </View>
   );
@@ -172,6 +175,13 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1, backgroundColor: '#F1F6F3' },
   content: { padding: 24, gap: 16, alignItems: 'stretch' },
+  // Keeps the form readable over the picture.
+  panel: {
+    backgroundColor: 'rgba(255,255,255,0.94)',
+    borderRadius: 20,
+    padding: 20,
+    gap: 16,
+  },
   title: { color: Globals.primaryColor, fontSize: 24, fontWeight: '700', alignSelf: 'center' },
   text: { color: Globals.greyTextColor, fontSize: 14, alignSelf: 'center' },
   resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },

@@ -9,6 +9,7 @@ import { AppNavigator, argInt, argText, useRouteArgs } from '@/navigation/naviga
 import { Routes, type JsonValue } from '@/navigation/routeNames';
 import { useAppState } from '@/providers/useAppState';
 import { Globals } from '@/utils/globals';
+import { images } from '@/utils/images';
 import { AppText, MaterialIcons, RoundedElevatedButton } from '@/widgets';
 
 import { BookingAppBar } from '../BookingAppBar';
@@ -29,10 +30,11 @@ function FacilityCard({ facility }: { facility: Facility }) {
           accessibilityIgnoresInvertColors
         />
       ) : (
-        <MaterialIcons
-          name={facility.icon ? 'broken-image' : 'image'}
-          size={22}
-          color={Globals.greyTextColor}
+        <Image
+          source={facility.icon ? images.imageUnavailable : images.imageIcon}
+          style={styles.facilityIcon}
+          resizeMode="contain"
+          testID={facility.icon ? 'facility-icon-unavailable' : 'facility-icon-default'}
         />
       )}
       <AppText style={styles.facilityName} numberOfLines={2}>
@@ -63,10 +65,11 @@ function RoomTypeCard({ detail, picture, available }: RoomTypeCardProps) {
             accessibilityIgnoresInvertColors
           />
         ) : (
-          <MaterialIcons
-            name={picture ? 'image' : 'hotel'}
-            size={60}
-            color={Globals.greyTextColor}
+          <Image
+            source={picture ? images.imageUnavailable : images.roomType}
+            style={styles.picture}
+            resizeMode={picture ? 'contain' : 'cover'}
+            testID={picture ? 'room-picture-unavailable' : 'room-picture-default'}
           />
         )}
         <View style={[styles.badge, available ? styles.badgeFree : styles.badgeTaken]}>

@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useLocalizations } from '@/i18n';
 import type { MessBooking } from '@/models';
 import { Globals } from '@/utils/globals';
-import { AppText, MaterialIcons, StarRatingWidget } from '@/widgets';
+import { images } from '@/utils/images';
+import { AppText, StarRatingWidget } from '@/widgets';
 
 interface Props {
   mess: MessBooking;
@@ -42,7 +43,12 @@ export function MessCard({ mess, price, onPress }: Props) {
             accessibilityIgnoresInvertColors
           />
         ) : (
-          <MaterialIcons name="image" size={60} color={Globals.greyTextColor} />
+          <Image
+            source={picture ? images.imageUnavailable : images.noImageFound}
+            style={styles.picture}
+            resizeMode="contain"
+            testID={picture ? 'mess-picture-unavailable' : 'mess-picture-none'}
+          />
         )}
       </View>
       {mess.name ? (

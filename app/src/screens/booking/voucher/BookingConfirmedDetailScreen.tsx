@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
@@ -9,6 +9,7 @@ import { AppNavigator, useRouteArgs } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
+import { images } from '@/utils/images';
 import { AppText, MaterialIcons, RoundedElevatedButton } from '@/widgets';
 
 import { BookingAppBar } from '../BookingAppBar';
@@ -63,7 +64,9 @@ export function BookingConfirmedDetailScreen() {
   const end = booking?.end_date_time?.toIso();
 
   return (
-    <View style={styles.screen}>
+    <ImageBackground source={images.bedRoom} resizeMode="cover" style={styles.screen}>
+      {/* The bedroom darkened under black at 60 %. */}
+      <View style={styles.darken} pointerEvents="none" />
       <BookingAppBar title={t.booking.bookingConfirmed} showBack={false} />
       <ScrollView contentContainerStyle={styles.content}>
         <AppText style={styles.heading}>{t.booking.bookingDetails}</AppText>
@@ -74,7 +77,12 @@ export function BookingConfirmedDetailScreen() {
           {`${t.booking.checkOut} ${t.booking.date}:${end ? isolateLtr(Globals.dateFormatter(end)) : ''}`}
         </AppText>
 
-        <View style={styles.panel}>
+        <ImageBackground
+          source={images.popupTimerBackground}
+          resizeMode="cover"
+          style={styles.panel}
+          imageStyle={styles.panelPicture}
+        >
           <AppText style={styles.panelTitle}>{t.booking.timeLeft}</AppText>
           <AppText style={styles.notice}>{t.booking.temporaryNotice}</AppText>
           <TimerWidgetConfirmed duration={remaining} />
@@ -94,9 +102,14 @@ export function BookingConfirmedDetailScreen() {
               <MaterialIcons name="content-copy" size={24} color="#FFFFFF" />
             </Pressable>
           </View>
-        </View>
+        </ImageBackground>
 
-        <View style={styles.panel}>
+        <ImageBackground
+          source={images.popupTimerBackground}
+          resizeMode="cover"
+          style={styles.panel}
+          imageStyle={styles.panelPicture}
+        >
           <AppText style={styles.panelTitle}>{t.booking.paymentGuidelines}</AppText>
           {[t.booking.guidelineLogIn, t.booking.guidelineChoose, t.booking.guidelineEnter].map(
             (line) => (
@@ -110,7 +123,7 @@ export function BookingConfirmedDetailScreen() {
               </View>
             ),
           )}
-        </View>
+        </ImageBackground>
 
         <View style={styles.buttons}>
           <RoundedElevatedButton
@@ -124,24 +137,25 @@ export function BookingConfirmedDetailScreen() {
           />
         </View>
       </ScrollView>
-    </View>
+    </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  // A dark room-toned backdrop in place of the darkened bedroom picture.
   screen: { flex: 1, backgroundColor: '#1F2A24' },
+  darken: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
   content: { padding: 16, gap: 14 },
   heading: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', textAlign: 'center' },
   date: { color: '#FFFFFF', textAlign: 'center' },
   panel: {
-    backgroundColor: 'rgba(70, 117, 90, 0.55)',
     borderColor: 'rgba(253, 232, 209, 0.35)',
     borderWidth: 1,
     borderRadius: 14,
+    overflow: 'hidden',
     padding: 16,
     gap: 10,
   },
+  panelPicture: { borderRadius: 14 },
   panelTitle: { color: Globals.highlightColor, fontSize: 20, fontWeight: '700' },
   notice: { color: '#FFFFFF', fontSize: 13 },
   divider: { height: 1, backgroundColor: '#FFFFFF', marginVertical: 4 },

@@ -1,0 +1,175 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AppLocalizationsEn } from '@/i18n';
+import { Routes } from '@/navigation/routeNames';
+import { StateProvider } from '@/providers/StateProvider';
+import { nocRoutes } from '@/screens/noc/routes';
+import { petitionRoutes } from '@/screens/petition/routes';
+import { Globals } from '@/utils/globals';
+import { snackBar } from '@/widgets/snackBar';
+
+import { startDevPortal, type DevPortal } from '../../../test/devPortal';
+import {
+  arm,
+  expectMessage,
+  NETWORK_ERROR,
+  noMsg,
+  PORTAL_TEXT,
+  quietDebugLog,
+  renderStack,
+  retiredWithCases,
+  settle,
+  shownTexts,
+  signIn,
+  stackNames,
+  stubScreen,
+  UNREADABLE,
+  veil,
+  watchUnhandled,
+  type FaultName,
+  type FaultTarget,
+} from './faultKit';
+
+jest.setTimeout(60000);
+
+let portal: DevPortal;
+const unhandled = watchUnhandled();
+
+beforeAll(async () => {
+  portal = await startDevPortal();
+});
+afterAll(() => portal.stop());
+beforeEach(async () => {
+  quietDebugLog();
+  StateProvider.reset();
+  await portal.control('/dev/reset');
+});
+afterEach(() => {
+  snackBar.hide();
+  jest.restoreAllMocks();
+  expect(unhandled.list).toEqual([]);
+});
+
+const routes = [...nocRoutes, ...petitionRoutes, stubScreen(Routes.newLogin)];
+const LOAD_FAILED = AppLocalizationsEn.noc.loadFailed;
+const wrongId = (key: string) => (data: unknown) => ({
+  ...(data as object),
+  [key]: [{ id: 'seven' }],
+});
+
+describe('NOC filing under faults', () => {
+  // The filing answer carries no record; the records of this screen are its lookups.
+  const filing: FaultTarget = { path: '/noc/noc-details', method: 'POST', corrupt: (d) => d };
+  const lookups: FaultTarget = {
+    path: '/noc/noc-form-fields',
+    method: 'GET',
+    corrupt: wrongId('districts'),
+  };
+
+  /** The list, then the form over it, filled in and ready to send. */
+  async function openFilledForm() {
+    await signIn(portal, retiredWithCases);
+    renderStack(routes, Routes.nocMain);
+    await waitFor(() => expect(screen.queryAllByTestId('noc-card').length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByTestId('noc-add'));
+    await screen.findByTestId('noc-create-screen');
+    const pick = async (field: string, item: string) => {
+      fireEvent.press(screen.getByRole('combobox', { name: field }));
+      fireEvent.press(await screen.findByRole('menuitem', { name: item }));
+    };
+    await pick('District: ', 'Veldrath');
+    fireEvent.changeText(screen.getByLabelText('Address:'), 'House 5, Street 2');
+    await pick('Plot Size: ', '10 Marla');
+    fireEvent.changeText(screen.getByLabelText('Plot No: '), '451');
+    await pick('Residential/Commercial: ', 'Commercial');
+    await pick('Kelmar: ', 'Green Acres Society');
+    fireEvent.changeText(screen.getByLabelText('Street/Sec/Phase: '), 'Street 1, Sector B');
+  }
+
+  it.each<[FaultName, string]>([
+    ['latency', NETWORK_ERROR],
+    ['refused', NETWORK_ERROR],
+    ['html500', noMsg(500)],
+    ['expired', PORTAL_TEXT.refreshRefused],
+    ['tooMany', PORTAL_TEXT.tooMany],
+  ])('%s: "%s", the form stays open and usable', async (fault, message) => {
+    await openFilledForm();
+    const disarm = await arm(portal, fault, filing);
+    try {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
+      await expectMessage(message);
+    } finally {
+      await disarm();
+    }
+    expect(stackNames()).toEqual([Routes.nocMain, Routes.nocCreate]);
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+    await settle(fault);
+  });
+
+  it('wrongType: unreadable lookups are reported and nothing can be sent half-filled', async () => {
+    await signIn(portal, retiredWithCases);
+    const disarm = await arm(portal, 'wrongType', lookups);
+    try {
+      renderStack(routes, Routes.nocCreate);
+      await expectMessage(UNREADABLE);
+    } finally {
+      await disarm();
+    }
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
+    expect(await screen.findByText('Please select district')).toBeTruthy();
+    expect(veil()).toBeNull();
+  });
+
+  // Known fault: a 200 answer without "msg" shows an empty green snack bar (the filing did go
+  // through, so success is right, but with no words). Turns red once it is mended.
+  it.failing('notJson: the accepted filing is confirmed in words', async () => {
+    await openFilledForm();
+    const disarm = await arm(portal, 'notJson', filing);
+    try {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
+      await waitFor(() => expect(stackNames()).toEqual([Routes.nocMain]));
+    } finally {
+      await disarm();
+    }
+    expect(veil()).toBeNull();
+    expect(snackBar.current()?.color).toBe(Globals.successColor);
+    expect(shownTexts().at(-1)).not.toBe('');
+  });
+});
+
+describe('petition list under faults', () => {
+  const target: FaultTarget = {
+    path: '/petition/petition-create',
+    method: 'GET',
+    corrupt: wrongId('results'),
+  };
+
+  // An unreadable page is not a request failure: the list says so itself, with no snack bar.
+  it.each<[FaultName, string | null]>([
+    ['latency', NETWORK_ERROR],
+    ['refused', NETWORK_ERROR],
+    ['html500', noMsg(500)],
+    ['notJson', null],
+    ['wrongType', null],
+    ['expired', PORTAL_TEXT.refreshRefused],
+    ['tooMany', PORTAL_TEXT.tooMany],
+  ])('%s: %s, the list says it could not load', async (fault, message) => {
+    await signIn(portal, retiredWithCases);
+    const disarm = await arm(portal, fault, target);
+    try {
+      renderStack(routes, Routes.petitionMain);
+      expect(
+        await screen.findByText(LOAD_FAILED, {}, { timeout: 8000 }),
+      ).toBeTruthy();
+      if (message) await expectMessage(message);
+      else expect(shownTexts()).toEqual([]);
+    } finally {
+      await disarm();
+    }
+    const list = screen.getByTestId('petition-list');
+    expect(list.props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.queryAllByTestId('petition-card')).toHaveLength(0);
+    expect(veil()).toBeNull();
+    await settle(fault);
+  });
+});
