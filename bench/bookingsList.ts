@@ -137,45 +137,56 @@ const COUNT_TIMERS = `(() => {
 
 interface ScrollRun {
   intervals: number[];
-  /** Per sample: live one-second timers, mounted countdown cards, mounted cards. */
-  samples: [number, number, number][];
+  /** Per sample: live one-second timers, mounted countdown cards, mounted cards, rested (1/0). */
+  samples: [number, number, number, number][];
   /** Distinct booking cards mounted at some point of the scroll. */
   cardsSeen: number;
 }
 
+// Scrolls the list by a fixed step per frame until its end holds still, recording each frame's
+// interval. Every 15 frames it counts live timers and mounted cards; every 200 frames, and at
+// the end, it rests for 20 frames first (not recorded): React clears an unmounted card's timer
+// in a passive effect, a moment after the card left the page, so only a rested count is exact.
 const scrollToBottom = (selector: string, step: number) => `new Promise((done) => {
   const list = document.querySelector(${JSON.stringify(selector)});
   if (!list) throw new Error('list not found');
   const intervals = [];
   const samples = [];
   const seen = new Set();
-  let last = performance.now();
+  let last = 0;
   let still = 0;
   let frame = 0;
-  const sample = () => {
+  let resting = 0;
+  const sample = (rested) => {
     const cards = document.querySelectorAll('[data-testid^="booking-card-"]');
     let countdowns = 0;
     for (const card of cards) {
       seen.add(card.getAttribute('data-testid'));
       if (/Time Left:\\s*\\d+:\\d\\d/.test(card.textContent || '')) countdowns++;
     }
-    samples.push([window.__secondTimers ? window.__secondTimers() : 0, countdowns, cards.length]);
+    const timers = window.__secondTimers ? window.__secondTimers() : 0;
+    samples.push([timers, countdowns, cards.length, rested ? 1 : 0]);
   };
+  const finish = () => done({ intervals, samples, cardsSeen: seen.size });
   const next = (now) => {
-    intervals.push(now - last);
+    if (resting > 0) {
+      last = now;
+      if (--resting === 0) sample(true);
+      if (resting === 0 && still >= 30) return finish();
+      return requestAnimationFrame(next);
+    }
+    if (last) intervals.push(now - last);
     last = now;
-    if (++frame % 15 === 0) sample();
+    frame++;
+    if (frame % 15 === 0) sample(false);
     const before = list.scrollTop;
     list.scrollTop = before + ${step};
-    // The list measures rows as they come, so the bottom counts once it holds for 30 frames.
+    // The list measures rows as they come, so the end counts once it holds for 30 frames.
     still = list.scrollTop === before ? still + 1 : 0;
-    if (still >= 30) done({ intervals: intervals.slice(1), samples, cardsSeen: seen.size });
-    else requestAnimationFrame(next);
-  };
-  requestAnimationFrame((now) => {
-    last = now;
+    if (still >= 30 || frame % 200 === 0) resting = 20;
     requestAnimationFrame(next);
-  });
+  };
+  requestAnimationFrame(next);
 })`;
 
 async function scrollList(page: Page, selector: string): Promise<ScrollRun> {
@@ -256,15 +267,20 @@ export async function runBookingsListBench(options: BenchOptions): Promise<Bench
           const maxTimers = Math.max(0, ...samples.map((s) => s[0]));
           const maxCountdownCards = Math.max(0, ...samples.map((s) => s[1]));
           const maxCards = Math.max(0, ...samples.map((s) => s[2]));
-          const over = samples.filter(([timers, countdowns]) => timers > countdowns);
+          // While moving, a timer may outlive its card by a moment, never the render window; at
+          // rest there is exactly one timer per countdown shown.
+          const over = samples.filter(([timers, countdowns, cards, rested]) =>
+            rested ? timers > countdowns : timers > cards,
+          );
           const problems: string[] = [];
           const seen = Math.min(...runs.subject.map((r) => r.cardsSeen));
           if (seen < BOOKINGS) problems.push(`only ${seen} of ${BOOKINGS} cards came by`);
           if (over.length > 0) {
-            const [timers, countdowns] = over[0];
-            problems.push(
-              `${over.length} samples had more live timers than mounted countdowns (${timers} > ${countdowns})`,
-            );
+            const [timers, countdowns, cards, rested] = over[0];
+            const bound = rested
+              ? `${countdowns} countdowns shown at rest`
+              : `${cards} cards mounted`;
+            problems.push(`${over.length} samples had too many live timers (${timers} > ${bound})`);
           }
           if (maxCards >= BOOKINGS) problems.push(`all ${maxCards} cards were mounted at once`);
           return {
@@ -283,7 +299,8 @@ export async function runBookingsListBench(options: BenchOptions): Promise<Bench
             failed: problems.length ? problems.join('; ') : undefined,
             notes: [
               `frames per scroll: app ${median(runs.subject.map((r) => r.intervals.length))}, ` +
-                `reference ${median(runs.reference.map((r) => r.intervals.length))}`,
+                `reference ${median(runs.reference.map((r) => r.intervals.length))}; ` +
+                `timer counts: ${samples.length} (${samples.filter((x) => x[3]).length} at rest)`,
             ],
           };
         }),

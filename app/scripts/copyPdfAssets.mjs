@@ -67,7 +67,5 @@ report('ready');
 </script>
 </body></html>
 `;
-const pageDir = join(appDir, 'src', 'screens', 'noc', 'pdf', 'assets');
-mkdirSync(pageDir, { recursive: true });
-writeFileSync(join(pageDir, 'pdfViewerPage.html'), page);
-console.log(`phone viewer page written to ${pageDir}`);
+writeFileSync(join(out, 'pdfViewerPage.html'), page);
+console.log('phone viewer page written beside them');

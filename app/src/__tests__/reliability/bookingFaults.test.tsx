@@ -24,6 +24,7 @@ import {
   renderStack,
   servingOfficer,
   settle,
+  shownTexts,
   signIn,
   stackNames,
   stubScreen,
@@ -95,6 +96,21 @@ describe('availability search under faults', () => {
     expect(screen.queryAllByTestId(/^mess-card-/)).toHaveLength(0);
     expect(stackNames()).toEqual([Routes.bookingMessSelection]);
     await settle(fault);
+  });
+  // Known fault of the search: when the cities could not be loaded, the red error is replaced
+  // at once by the notice "No booking city is available", which is not what happened.
+  it.failing('refused: the failure is the message left on screen', async () => {
+    await signIn(portal, servingOfficer);
+    await loadBookingState();
+    const disarm = await arm(portal, 'refused', target);
+    try {
+      renderStack(routes, Routes.bookingMessSelection);
+      await expectMessage(NETWORK_ERROR);
+      await waitFor(() => expect(veil()).toBeNull());
+      expect(shownTexts().at(-1)).toBe(NETWORK_ERROR);
+    } finally {
+      await disarm();
+    }
   });
 });
 
@@ -175,7 +191,9 @@ describe('bookings list under faults', () => {
     } finally {
       await disarm();
     }
-    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
     expect(screen.queryAllByTestId(/^booking-card-/)).toHaveLength(0);
     expect(stackNames()).toEqual([Routes.bookingMain]);
     await settle(fault);

@@ -158,9 +158,7 @@ describe('petition list under faults', () => {
     const disarm = await arm(portal, fault, target);
     try {
       renderStack(routes, Routes.petitionMain);
-      expect(
-        await screen.findByText(LOAD_FAILED, {}, { timeout: 8000 }),
-      ).toBeTruthy();
+      expect(await screen.findByText(LOAD_FAILED, {}, { timeout: 8000 })).toBeTruthy();
       if (message) await expectMessage(message);
       else expect(shownTexts()).toEqual([]);
     } finally {

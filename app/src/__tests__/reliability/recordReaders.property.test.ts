@@ -54,9 +54,9 @@ const ownKeys = (cls: RecordClass): fc.Arbitrary<JsonValue> =>
   fc
     .subarray(Object.keys(cls.fields))
     .chain((keys) =>
-      fc.tuple(...keys.map(() => anyJson)).map((values) =>
-        Object.fromEntries(keys.map((key, i) => [key, values[i]])),
-      ),
+      fc
+        .tuple(...keys.map(() => anyJson))
+        .map((values) => Object.fromEntries(keys.map((key, i) => [key, values[i]]))),
     );
 
 /** `[[[...]]]` and `{"a":{"a":...}}`, deeper than any record nests. */

@@ -82,7 +82,11 @@ describe('app.config.ts', () => {
     const key = 'envkey01.0123456789abcdefghijklmnopqrstuv';
     expect(
       configWith({ PORTAL_ORIGIN: 'https://portal.example.org', API_KEY: key, RELEASE_BUILD: '1' }),
-    ).toMatchObject({ portalOrigin: 'https://portal.example.org', apiKey: key, releaseBuild: true });
+    ).toMatchObject({
+      portalOrigin: 'https://portal.example.org',
+      apiKey: key,
+      releaseBuild: true,
+    });
   });
 });
 
@@ -110,7 +114,11 @@ describe('the source', () => {
       if (API_KEY_SHAPE.test(text)) hits.push(`${relative(root, file)}: API key`);
       // Addresses of other sites (stores, examples in comments) are fine; none may be the API.
       for (const line of text.split('\n')) {
-        if (ORIGIN_LITERAL.test(line) && /\/api\b|portal/i.test(line) && !/^\s*(\/\/|\*)/.test(line)) {
+        if (
+          ORIGIN_LITERAL.test(line) &&
+          /\/api\b|portal/i.test(line) &&
+          !/^\s*(\/\/|\*)/.test(line)
+        ) {
           hits.push(`${relative(root, file)}: ${line.trim()}`);
         }
       }

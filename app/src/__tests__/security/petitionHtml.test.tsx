@@ -25,18 +25,33 @@ const hostile: [string, string][] = [
   ['handler after a slash', '<img/src="x"/onerror="alert(1)">'],
   ['script inside svg', '<svg><script>alert(1)</script></svg>'],
   ['script inside math', '<math><mtext><script>alert(1)</script></mtext></math>'],
-  ['svg link to a script address', '<svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>'],
-  ['svg animation setting an address', '<svg><animate attributeName="href" values="javascript:alert(1)"/></svg>'],
-  ['frame with a document of its own', '<iframe srcdoc="&lt;script&gt;alert(1)&lt;/script&gt;"></iframe>'],
+  [
+    'svg link to a script address',
+    '<svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>',
+  ],
+  [
+    'svg animation setting an address',
+    '<svg><animate attributeName="href" values="javascript:alert(1)"/></svg>',
+  ],
+  [
+    'frame with a document of its own',
+    '<iframe srcdoc="&lt;script&gt;alert(1)&lt;/script&gt;"></iframe>',
+  ],
   ['link with the colon as a named entity', '<a href="javascript&colon;alert(1)">go</a>'],
-  ['link with hex entities and no semicolons', '<a href="&#x6A&#x61&#x76&#x61script:alert(1)">go</a>'],
+  [
+    'link with hex entities and no semicolons',
+    '<a href="&#x6A&#x61&#x76&#x61script:alert(1)">go</a>',
+  ],
   ['link with padded decimal entities', '<a href="&#0000106&#0000097vascript:alert(1)">go</a>'],
   ['link with a newline entity in the scheme', '<a href="jav&#x0A;ascript:alert(1)">go</a>'],
   ['link with the scheme in mixed case', '<a href="JaVaScRiPt:alert(1)">go</a>'],
   ['link with leading control characters', '<a href="\u0001\u0002javascript:alert(1)">go</a>'],
   ['vbscript and data addresses on an image', '<img src="vbscript:x"><img src="data:text/html,x">'],
   ['button form action', '<form><button formaction="javascript:alert(1)">b</button></form>'],
-  ['noscript parsing trick', '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></noscript>'],
+  [
+    'noscript parsing trick',
+    '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></noscript>',
+  ],
   ['comment closed early', '<!--><img src=x onerror=alert(1)>-->'],
   ['unfinished tag before a script', '<p<script>alert(1)</script>'],
   ['template holding a script', '<template><script>alert(1)</script></template>'],
@@ -60,7 +75,19 @@ describe('petition HTML, hostile input', () => {
   test('any mix of hostile pieces and text leaves nothing able to run', () => {
     const piece = fc.oneof(
       fc.constantFrom(...hostile.map(([, html]) => html)),
-      fc.constantFrom('<p>', '</p>', '<b>', '<a href="https://ok.example">', '</a>', '<', '>', '"', "'", '&', '='),
+      fc.constantFrom(
+        '<p>',
+        '</p>',
+        '<b>',
+        '<a href="https://ok.example">',
+        '</a>',
+        '<',
+        '>',
+        '"',
+        "'",
+        '&',
+        '=',
+      ),
       fc.string({ maxLength: 6 }),
     );
     fc.assert(
@@ -80,7 +107,11 @@ describe('PetitionHtml on screen', () => {
 
   test.each([
     ['a script address', '<a href="JaVaScRiPt:alert(1)">go</a>', undefined],
-    ['a script address written with entities', '<a href="javascript&colon;alert(1)">go</a>', undefined],
+    [
+      'a script address written with entities',
+      '<a href="javascript&colon;alert(1)">go</a>',
+      undefined,
+    ],
     ['a file address', '<a href="file:///data/data/app/secret">go</a>', undefined],
     ['a web address', '<a href="https://help.example.org/a">go</a>', 'https://help.example.org/a'],
     ['a portal page', '<a href="/help">go</a>', `${BASE}/help`],

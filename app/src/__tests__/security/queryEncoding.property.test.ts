@@ -32,7 +32,9 @@ const page = fc.integer({ min: 0, max: 10_000 });
 const code = fc.integer({ min: -5, max: 5 });
 
 /** The one request sent: its path and every parameter, in order. */
-async function only(call: () => Promise<unknown>): Promise<{ path: string; query: [string, string][] }> {
+async function only(
+  call: () => Promise<unknown>,
+): Promise<{ path: string; query: [string, string][] }> {
   sent = [];
   await call();
   expect(sent).toHaveLength(1);
@@ -45,35 +47,57 @@ const withText = (query: [string, string][], key: string, value: string) =>
 describe('user text in queries', () => {
   test('getBookings: mess name, voucher and city come back exactly', async () => {
     await fc.assert(
-      fc.asyncProperty(page, fc.nat(), typed, typed, typed, code, code, async (p, customer, mess, voucher, city, status, pay) => {
-        const { path, query } = await only(() =>
-          Api.instance.getBookings(p, customer, mess, voucher, city, status, pay),
-        );
-        expect(path).toBe('/api/bms/bookings');
-        expect(query[0]).toEqual(['page', String(pageNumber(p))]);
-        expect(query.filter(([k]) => k === 'customer')).toEqual([['customer', String(customer)]]);
-        expect(withText(query, 'mess_name', mess)).toBe(true);
-        expect(withText(query, 'voucher_no', voucher)).toBe(true);
-        expect(withText(query, 'city_name', city)).toBe(true);
-        expect(query.at(-1)).toEqual(['ordering', '-id']);
-        const keys = query.map(([k]) => k);
-        expect(new Set(keys).size).toBe(keys.length);
-      }),
+      fc.asyncProperty(
+        page,
+        fc.nat(),
+        typed,
+        typed,
+        typed,
+        code,
+        code,
+        async (p, customer, mess, voucher, city, status, pay) => {
+          const { path, query } = await only(() =>
+            Api.instance.getBookings(p, customer, mess, voucher, city, status, pay),
+          );
+          expect(path).toBe('/api/bms/bookings');
+          expect(query[0]).toEqual(['page', String(pageNumber(p))]);
+          expect(query.filter(([k]) => k === 'customer')).toEqual([['customer', String(customer)]]);
+          expect(withText(query, 'mess_name', mess)).toBe(true);
+          expect(withText(query, 'voucher_no', voucher)).toBe(true);
+          expect(withText(query, 'city_name', city)).toBe(true);
+          expect(query.at(-1)).toEqual(['ordering', '-id']);
+          const keys = query.map(([k]) => k);
+          expect(new Set(keys).size).toBe(keys.length);
+        },
+      ),
       { numRuns: 150 },
     );
   });
 
   test('getPetitions: subject and case number come back exactly', async () => {
     await fc.assert(
-      fc.asyncProperty(page, typed, typed, fc.option(code, { nil: undefined }), async (p, subject, caseNo, status) => {
-        const { path, query } = await only(() => Api.instance.getPetitions(p, subject, caseNo, status));
-        expect(path).toBe('/api/petition/petition-create');
-        expect(query[0]).toEqual(['page', String(pageNumber(p))]);
-        expect(withText(query, 'subject', subject)).toBe(true);
-        expect(withText(query, 'case_no', caseNo)).toBe(true);
-        const expectedKeys = ['page', subject && 'subject', caseNo && 'case_no', status !== undefined && 'status'];
-        expect(query.map(([k]) => k)).toEqual(expectedKeys.filter(Boolean));
-      }),
+      fc.asyncProperty(
+        page,
+        typed,
+        typed,
+        fc.option(code, { nil: undefined }),
+        async (p, subject, caseNo, status) => {
+          const { path, query } = await only(() =>
+            Api.instance.getPetitions(p, subject, caseNo, status),
+          );
+          expect(path).toBe('/api/petition/petition-create');
+          expect(query[0]).toEqual(['page', String(pageNumber(p))]);
+          expect(withText(query, 'subject', subject)).toBe(true);
+          expect(withText(query, 'case_no', caseNo)).toBe(true);
+          const expectedKeys = [
+            'page',
+            subject && 'subject',
+            caseNo && 'case_no',
+            status !== undefined && 'status',
+          ];
+          expect(query.map(([k]) => k)).toEqual(expectedKeys.filter(Boolean));
+        },
+      ),
       { numRuns: 150 },
     );
   });
@@ -83,7 +107,14 @@ describe('user text in queries', () => {
       fc.asyncProperty(page, typed, async (p, name) => {
         const { path, query } = await only(() => Api.instance.getNocList(p, name));
         expect(path).toBe('/api/noc/noc-details');
-        expect(query).toEqual(name === '' ? [['page', String(pageNumber(p))]] : [['page', String(pageNumber(p))], ['name', name]]);
+        expect(query).toEqual(
+          name === ''
+            ? [['page', String(pageNumber(p))]]
+            : [
+                ['page', String(pageNumber(p))],
+                ['name', name],
+              ],
+        );
       }),
       { numRuns: 150 },
     );
@@ -92,23 +123,31 @@ describe('user text in queries', () => {
   test('getAvailableRooms: every argument comes back exactly, in its place', async () => {
     const arg = fc.oneof(typed, fc.integer());
     await fc.assert(
-      fc.asyncProperty(arg, arg, arg, arg, arg, arg, async (from, to, city, forWhom, category, mess) => {
-        const { path, query } = await only(() =>
-          Api.instance.getAvailableRooms(from, to, city, forWhom, category, mess),
-        );
-        expect(path).toBe('/api/bms/available-rooms-app');
-        const expected: [string, unknown][] = [
-          ['date_from', from],
-          ['date_to', to],
-          ['city', city],
-          ['booking_for', forWhom],
-          ['booking_for_category', category],
-          ['mess_id', mess],
-        ];
-        // city and mess_id are sent even when empty; the others only with a value.
-        const kept = expected.filter(([k, v]) => v !== '' || k === 'city' || k === 'mess_id');
-        expect(query).toEqual(kept.map(([k, v]) => [k, String(v)]));
-      }),
+      fc.asyncProperty(
+        arg,
+        arg,
+        arg,
+        arg,
+        arg,
+        arg,
+        async (from, to, city, forWhom, category, mess) => {
+          const { path, query } = await only(() =>
+            Api.instance.getAvailableRooms(from, to, city, forWhom, category, mess),
+          );
+          expect(path).toBe('/api/bms/available-rooms-app');
+          const expected: [string, unknown][] = [
+            ['date_from', from],
+            ['date_to', to],
+            ['city', city],
+            ['booking_for', forWhom],
+            ['booking_for_category', category],
+            ['mess_id', mess],
+          ];
+          // city and mess_id are sent even when empty; the others only with a value.
+          const kept = expected.filter(([k, v]) => v !== '' || k === 'city' || k === 'mess_id');
+          expect(query).toEqual(kept.map(([k, v]) => [k, String(v)]));
+        },
+      ),
       { numRuns: 150 },
     );
   });

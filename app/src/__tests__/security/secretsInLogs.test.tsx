@@ -86,7 +86,9 @@ test('no secret in any log line of a full journey; sign-out empties the store', 
   for (const token of await sessionItems(store)) secrets.add(token);
   expect(secrets.size).toBe(6);
 
-  fireEvent.press(within(screen.getByTestId('dashboard')).getByRole('button', { name: 'Guest Room Booking' }));
+  fireEvent.press(
+    within(screen.getByTestId('dashboard')).getByRole('button', { name: 'Guest Room Booking' }),
+  );
   await onStack([Routes.home, Routes.bookingMain]);
   await waitFor(() => expect(screen.queryAllByTestId(/^booking-card-/).length).toBeGreaterThan(0));
 

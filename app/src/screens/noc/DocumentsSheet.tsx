@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useLocalizations } from '@/i18n';
 
 import { CustomTheme } from '@/utils/customTheme';
 import { AppText } from '@/widgets/AppText';
@@ -23,7 +25,9 @@ interface Props {
 function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
+      setHeight(e.endCoordinates.height),
+    );
     const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
     return () => {
       shown.remove();
@@ -36,9 +40,12 @@ function useKeyboardHeight(): number {
 /** A bottom sheet of a record's documents; a tap on one closes the sheet and opens it. */
 export function DocumentsSheet({ visible, title, titleColor, documents, onClose, onOpen }: Props) {
   const keyboard = useKeyboardHeight();
+  // The sheet opens in a window of its own, outside the root's direction.
+  const direction = useLocalizations().isUrdu ? 'rtl' : 'ltr';
+  const webDir: Record<string, string> = Platform.OS === 'web' ? { dir: direction } : {};
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.root}>
+      <View style={[styles.root, Platform.OS !== 'web' && { direction }]} {...webDir}>
         <Pressable
           style={styles.backdrop}
           accessibilityRole="button"
@@ -48,7 +55,10 @@ export function DocumentsSheet({ visible, title, titleColor, documents, onClose,
         />
         <View style={[styles.sheet, { paddingBottom: 16 + keyboard }]} testID="documents-sheet">
           <View style={styles.dragMark} />
-          <AppText style={[styles.title, titleColor ? { color: titleColor } : null]} accessibilityRole="header">
+          <AppText
+            style={[styles.title, titleColor ? { color: titleColor } : null]}
+            accessibilityRole="header"
+          >
             {title}
           </AppText>
           <FlatList

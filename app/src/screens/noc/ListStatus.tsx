@@ -13,7 +13,8 @@ export function ListFooter({ indicator }: { indicator: PageIndicator }) {
     return <ActivityIndicator style={styles.footer} color={Globals.primaryColor} />;
   }
   if (indicator === 'noMore') return <AppText style={styles.footerText}>{t.noc.noMore}</AppText>;
-  if (indicator === 'loadFailed') return <AppText style={styles.footerText}>{t.noc.loadFailed}</AppText>;
+  if (indicator === 'loadFailed')
+    return <AppText style={styles.footerText}>{t.noc.loadFailed}</AppText>;
   return <View style={styles.footer} />;
 }
 

@@ -123,14 +123,13 @@ export function NocAddRequestScreen() {
     }
   };
 
+  // The lookups are loaded once, on opening.
   useEffect(() => {
     mounted.current = true;
     void getNocFormFields();
     return () => {
       mounted.current = false;
     };
-    // Loaded once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const uploadFile = async () => {
@@ -351,7 +350,6 @@ export function NocAddRequestScreen() {
 function Caption({ text }: { text: string }) {
   return <AppText style={styles.caption}>{text}</AppText>;
 }
-
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -66,7 +66,9 @@ export function NocMainScreen() {
           if (list.results.length > 0) void list.loadMore();
         }}
         onEndReachedThreshold={0.2}
-        ListFooterComponent={list.results.length > 0 ? <ListFooter indicator={list.indicator} /> : null}
+        ListFooterComponent={
+          list.results.length > 0 ? <ListFooter indicator={list.indicator} /> : null
+        }
         ListEmptyComponent={<ListEmpty indicator={list.indicator} />}
         contentContainerStyle={styles.content}
       />

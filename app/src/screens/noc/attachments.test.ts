@@ -31,7 +31,11 @@ describe('attachments', () => {
   });
 
   test('three files of 2,000 KB are over the limit; without one of them they are not', () => {
-    const three = addAttachments(NO_ATTACHMENTS, [pdf('/1', 2000), pdf('/2', 2000), pdf('/3', 2000)]);
+    const three = addAttachments(NO_ATTACHMENTS, [
+      pdf('/1', 2000),
+      pdf('/2', 2000),
+      pdf('/3', 2000),
+    ]);
     expect(three.list).toHaveLength(3);
     expect(overSizeLimit(three)).toBe(true);
     expect(overSizeLimit(removeAttachment(three, '/2'))).toBe(false);

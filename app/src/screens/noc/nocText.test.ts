@@ -6,7 +6,10 @@ import { nocCardLines, nocDetailRows } from './nocText';
 
 describe('NOC texts', () => {
   test.each([
-    [{ plot_no: '12', is_commercial: true, is_received: true }, ['Commercial', 'Plot No: 12', 'Received: Yes']],
+    [
+      { plot_no: '12', is_commercial: true, is_received: true },
+      ['Commercial', 'Plot No: 12', 'Received: Yes'],
+    ],
     [{ plot_no: '', is_commercial: false }, ['Residential', 'Plot No: ', 'Received: No']],
     [{ plot_no: null }, ['Residential', 'Plot No: ', 'Received: No']],
   ])('card of %j', (json, lines) => {
@@ -15,7 +18,11 @@ describe('NOC texts', () => {
 
   test('in Urdu the labels change, the words Commercial, Yes and No stay English', () => {
     const entry = NocDetails.fromJson({ plot_no: '7', is_commercial: true, is_received: true });
-    expect(nocCardLines(entry, AppLocalizationsUr)).toEqual(['Commercial', 'پلاٹ نمبر: 7', 'موصول ہوا: Yes']);
+    expect(nocCardLines(entry, AppLocalizationsUr)).toEqual([
+      'Commercial',
+      'پلاٹ نمبر: 7',
+      'موصول ہوا: Yes',
+    ]);
   });
 
   test('detail rows: nested names, and empty texts for what is missing', () => {
@@ -24,10 +31,31 @@ describe('NOC texts', () => {
       AppLocalizationsEn,
     );
     expect(rows.map((r) => r.title)).toEqual([
-      'CNIC', 'Name', 'Contact No', 'Received', 'Address', 'District', 'Society', 'Plot Size',
-      'Plot No', 'Residential/Commercial', 'Street/Sec/Phase',
+      'CNIC',
+      'Name',
+      'Contact No',
+      'Received',
+      'Address',
+      'District',
+      'Society',
+      'Plot Size',
+      'Plot No',
+      'Residential/Commercial',
+      'Street/Sec/Phase',
     ]);
-    expect(rows.map((r) => r.text)).toEqual(['', '', '', 'No', '', 'Kelmar', '', '', '', 'Residential', '']);
+    expect(rows.map((r) => r.text)).toEqual([
+      '',
+      '',
+      '',
+      'No',
+      '',
+      'Kelmar',
+      '',
+      '',
+      '',
+      'Residential',
+      '',
+    ]);
   });
 });
 
@@ -44,7 +72,10 @@ describe('petition texts', () => {
   });
 
   test('card lines keep the label and ": " when the value is missing', () => {
-    expect(petitionCardLines(Petition.fromJson({}), AppLocalizationsEn)).toEqual(['CaseNo: ', 'Subject: ']);
+    expect(petitionCardLines(Petition.fromJson({}), AppLocalizationsEn)).toEqual([
+      'CaseNo: ',
+      'Subject: ',
+    ]);
   });
 
   test('the status row is left out for an unknown status', () => {

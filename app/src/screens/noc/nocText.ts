@@ -6,7 +6,8 @@ export const labelled = (label: string, value: string | null | undefined): strin
   `${label}: ${value ?? ''}`;
 
 // These words stay English in both languages, as the portal's officers read them.
-export const plotKind = (isCommercial: boolean): string => (isCommercial ? 'Commercial' : 'Residential');
+export const plotKind = (isCommercial: boolean): string =>
+  isCommercial ? 'Commercial' : 'Residential';
 export const yesNo = (flag: boolean): string => (flag ? 'Yes' : 'No');
 
 /** The three lines of a NOC list entry. */

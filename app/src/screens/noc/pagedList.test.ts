@@ -56,16 +56,27 @@ describe('loadPage', () => {
 
   test.each([
     ['a request error', () => Promise.reject(new ApiFailure('x')), 'error'],
-    ['a status other than 200', () => Promise.resolve(answer({ results: [], total_pages: 1 }, 204)), 'status'],
+    [
+      'a status other than 200',
+      () => Promise.resolve(answer({ results: [], total_pages: 1 }, 204)),
+      'status',
+    ],
     ['results missing', () => Promise.resolve(answer({ total_pages: 1 })), 'unreadable'],
-    ['total_pages not a number', () => Promise.resolve(answer({ results: [], total_pages: '2' })), 'unreadable'],
+    [
+      'total_pages not a number',
+      () => Promise.resolve(answer({ results: [], total_pages: '2' })),
+      'unreadable',
+    ],
     ['a body that is not JSON', () => Promise.resolve(answer('<html>')), 'unreadable'],
-  ] as const)('%s fails the load: a refresh leaves it empty, more keeps the entries', async (_n, fetchPage, reason) => {
-    const refresh = await loadPage(shown, true, fetchPage, readNumbers);
-    expect(refresh).toMatchObject({ ok: false, reason, state: { page: 1, results: [] } });
-    const more = await loadPage(shown, false, fetchPage, readNumbers);
-    expect(more).toMatchObject({ ok: false, reason, state: shown });
-  });
+  ] as const)(
+    '%s fails the load: a refresh leaves it empty, more keeps the entries',
+    async (_n, fetchPage, reason) => {
+      const refresh = await loadPage(shown, true, fetchPage, readNumbers);
+      expect(refresh).toMatchObject({ ok: false, reason, state: { page: 1, results: [] } });
+      const more = await loadPage(shown, false, fetchPage, readNumbers);
+      expect(more).toMatchObject({ ok: false, reason, state: shown });
+    },
+  );
 
   test('a record that cannot be read fails the whole page', async () => {
     const fetchPage = async () => answer({ results: [1, 'x'], total_pages: 1 });

@@ -3,7 +3,13 @@ import { Platform } from 'react-native';
 import { attachmentOf } from './pickDocuments';
 
 describe('attachmentOf', () => {
-  const asset = { name: 'deed.pdf', size: 2048, uri: 'content://docs/9', lastModified: 5, mimeType: 'application/pdf' };
+  const asset = {
+    name: 'deed.pdf',
+    size: 2048,
+    uri: 'content://docs/9',
+    lastModified: 5,
+    mimeType: 'application/pdf',
+  };
 
   test('on phones the picked address is the path and the upload reads it', () => {
     expect(attachmentOf(asset)).toEqual({

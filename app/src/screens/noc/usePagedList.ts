@@ -10,13 +10,7 @@ import { firstPage, droppedForRefresh, loadPage, type PageState } from './pagedL
  * load ended.
  */
 export type PageIndicator =
-  | 'idle'
-  | 'refreshing'
-  | 'reloading'
-  | 'loadingMore'
-  | 'refreshFailed'
-  | 'loadFailed'
-  | 'noMore';
+  'idle' | 'refreshing' | 'reloading' | 'loadingMore' | 'refreshFailed' | 'loadFailed' | 'noMore';
 
 export interface PagedList<T> {
   results: T[];
@@ -54,12 +48,11 @@ export function usePagedList<T>(
     };
   }, []);
 
-  const apply = (next: PageState<T>) => {
-    stateRef.current = next;
-    setState(next);
-  };
-
   const load = useCallback(async (isRefresh: boolean, withIndicator: boolean): Promise<boolean> => {
+    const apply = (next: PageState<T>) => {
+      stateRef.current = next;
+      setState(next);
+    };
     if (!isRefresh && busy.current) return false;
     const token = ++run.current;
     busy.current = true;
@@ -79,7 +72,8 @@ export function usePagedList<T>(
       return true;
     }
     if (outcome.reason === 'error') Globals.displayError(outcome.error);
-    else if (outcome.reason === 'unreadable' && outcome.error) console.debug('page unreadable', outcome.error);
+    else if (outcome.reason === 'unreadable' && outcome.error)
+      console.debug('page unreadable', outcome.error);
     if (isRefresh) setIndicator('refreshFailed');
     else setIndicator(outcome.state.totalPages < outcome.state.page ? 'noMore' : 'loadFailed');
     return false;

@@ -1,6 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
+import {
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type TextInput,
+} from 'react-native';
 
 import { Api } from '@/api/api';
 import { petitionRequestData, requestForm } from '@/api/apiBodies';
@@ -123,7 +130,11 @@ export function PetitionAddScreen() {
           }}
         />
         <View style={styles.buttons}>
-          <RoundedButton width={buttonWidth} text={p.submit} onPressed={loading ? undefined : _saveForm} />
+          <RoundedButton
+            width={buttonWidth}
+            text={p.submit}
+            onPressed={loading ? undefined : _saveForm}
+          />
           <RoundedButton
             width={buttonWidth}
             text={p.reset}

@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
 import { Globals } from '@/utils/globals';
@@ -21,12 +21,22 @@ interface Props {
 }
 
 /** The petition list's filter sheet: subject, case number and status. */
-export function PetitionFilterSheet({ visible, filters, onChange, onSearch, onClear, onDismiss }: Props) {
+export function PetitionFilterSheet({
+  visible,
+  filters,
+  onChange,
+  onSearch,
+  onClear,
+  onDismiss,
+}: Props) {
   const t = useLocalizations();
   const p = t.petition;
+  // The sheet opens in a window of its own, outside the root's direction.
+  const direction = t.isUrdu ? 'rtl' : 'ltr';
+  const webDir: Record<string, string> = Platform.OS === 'web' ? { dir: direction } : {};
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <View style={styles.root}>
+      <View style={[styles.root, Platform.OS !== 'web' && { direction }]} {...webDir}>
         <Pressable
           style={styles.backdrop}
           onPress={onDismiss}
@@ -36,7 +46,10 @@ export function PetitionFilterSheet({ visible, filters, onChange, onSearch, onCl
         />
         <View style={styles.sheet} testID="petition-filter-sheet">
           <View style={styles.dragMark} />
-          <AppText style={styles.title} accessibilityRole="header">{`${p.search} ${p.petition}`}</AppText>
+          <AppText
+            style={styles.title}
+            accessibilityRole="header"
+          >{`${p.search} ${p.petition}`}</AppText>
           <AuthInputField
             hint={p.petitionSubject}
             textInputAction="done"
@@ -57,10 +70,18 @@ export function PetitionFilterSheet({ visible, filters, onChange, onSearch, onCl
           />
           <View style={styles.buttons}>
             <View style={styles.button}>
-              <CustomRoundedButton color={Globals.primaryColor} text={p.clear} onPressed={onClear} />
+              <CustomRoundedButton
+                color={Globals.primaryColor}
+                text={p.clear}
+                onPressed={onClear}
+              />
             </View>
             <View style={styles.button}>
-              <CustomRoundedButton color={Globals.primaryColor} text={p.search} onPressed={onSearch} />
+              <CustomRoundedButton
+                color={Globals.primaryColor}
+                text={p.search}
+                onPressed={onSearch}
+              />
             </View>
           </View>
         </View>

@@ -87,7 +87,9 @@ export function PetitionMainScreen() {
           if (list.results.length > 0) void list.loadMore();
         }}
         onEndReachedThreshold={0.2}
-        ListFooterComponent={list.results.length > 0 ? <ListFooter indicator={list.indicator} /> : null}
+        ListFooterComponent={
+          list.results.length > 0 ? <ListFooter indicator={list.indicator} /> : null
+        }
         ListEmptyComponent={<ListEmpty indicator={list.indicator} />}
         contentContainerStyle={styles.content}
       />

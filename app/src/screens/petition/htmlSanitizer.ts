@@ -93,8 +93,29 @@ const KEPT = new Set<string>([
 const RENAMED: Record<string, SafeTag> = { strike: 's', tt: 'code', center: 'div', font: 'span' };
 
 // Block-level containers that are not kept themselves but whose text still reads as blocks.
-const AS_BLOCK = new Set(['table', 'thead', 'tbody', 'tfoot', 'tr', 'section', 'article', 'header',
-  'footer', 'main', 'aside', 'nav', 'figure', 'figcaption', 'address', 'dl', 'dt', 'dd', 'caption', 'td', 'th']);
+const AS_BLOCK = new Set([
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'aside',
+  'nav',
+  'figure',
+  'figcaption',
+  'address',
+  'dl',
+  'dt',
+  'dd',
+  'caption',
+  'td',
+  'th',
+]);
 
 // Dropped together with everything inside them: they run code, load other documents, or hold
 // text that is not meant to be read (styles, templates, form controls).
@@ -166,7 +187,12 @@ export function safeUrl(
   if (scheme !== undefined) {
     return schemes.includes(scheme) ? raw.trim() : undefined;
   }
-  if (base && squeezed.startsWith('/') && !squeezed.startsWith('//') && !squeezed.startsWith('/\\')) {
+  if (
+    base &&
+    squeezed.startsWith('/') &&
+    !squeezed.startsWith('//') &&
+    !squeezed.startsWith('/\\')
+  ) {
     try {
       const resolved = new URL(raw.trim(), base);
       return resolved.protocol === 'http:' || resolved.protocol === 'https:'
@@ -256,6 +282,8 @@ export function toSafeHtml(nodes: SafeNode[]): string {
 /** The plain text of sanitised nodes (for accessibility labels and tests). */
 export function plainText(nodes: SafeNode[]): string {
   return nodes
-    .map((node) => (node.kind === 'text' ? node.text : node.tag === 'br' ? '\n' : plainText(node.children)))
+    .map((node) =>
+      node.kind === 'text' ? node.text : node.tag === 'br' ? '\n' : plainText(node.children),
+    )
     .join('');
 }

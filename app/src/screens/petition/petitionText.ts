@@ -11,7 +11,10 @@ export function statusLabel(status: number | null): string | undefined {
 
 /** The two lines of a petition list entry. */
 export function petitionCardLines(petition: Petition, t: AppLocalizations): [string, string] {
-  return [labelled(t.petition.caseNo, petition.case_no), labelled(t.petition.subject, petition.subject)];
+  return [
+    labelled(t.petition.caseNo, petition.case_no),
+    labelled(t.petition.subject, petition.subject),
+  ];
 }
 
 /** The rows above the detail text; the status row only for a known status. */

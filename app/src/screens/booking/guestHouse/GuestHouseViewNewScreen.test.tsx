@@ -100,9 +100,12 @@ describe('GuestHouseViewNewScreen', () => {
     expect(screen.getAllByText('Available')).toHaveLength(2);
     expect(screen.getAllByText('Not Available')).toHaveLength(1);
     expect(screen.getAllByText('PKR: 3000')).toHaveLength(1);
+    // Network pictures by address; the app's own stand-ins by their test ids.
     const pictures = screen.UNSAFE_getAllByType(Image);
-    expect(pictures.map((p) => p.props.source.uri)).toEqual([
+    expect(pictures.map((p) => p.props.source.uri ?? p.props.testID)).toEqual([
+      'facility-icon-default',
       'http://x/later.png',
+      'room-picture-default',
       'http://x/later.png',
     ]);
   });

@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
@@ -10,6 +18,7 @@ import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { useAppState } from '@/providers/useAppState';
 import { Globals } from '@/utils/globals';
+import { icons } from '@/utils/images';
 import { AppText, CustomLoadingWidget, MaterialIcons } from '@/widgets';
 
 import { BookingAppBar } from '../BookingAppBar';
@@ -352,7 +361,7 @@ export function BookingMessSelectionScreen() {
           onPress={() => setSheetOpen(true)}
           style={styles.filter}
         >
-          <MaterialIcons name="filter-list" size={20} color={Globals.primaryColor} />
+          <Image source={icons.filter} style={styles.filterIcon} />
           <AppText style={styles.filterText}>{t.booking.filter}</AppText>
         </Pressable>
       </View>
@@ -444,6 +453,7 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 12, color: Globals.primaryColor },
   filter: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
   filterText: { color: Globals.primaryColor, fontWeight: '600' },
+  filterIcon: { width: 20, height: 20, tintColor: Globals.primaryColor },
   grid: { padding: 6, flexGrow: 1 },
   empty: { textAlign: 'center', color: Globals.greyTextColor, marginTop: 24 },
   iconButton: { padding: 12 },

@@ -8,6 +8,7 @@ import { Booking } from '@/models';
 import { useRouteArgs } from '@/navigation/navigator';
 import { VoucherTextField } from '@/screens/booking/voucher';
 import { Globals } from '@/utils/globals';
+import { icons, images } from '@/utils/images';
 import { AppText } from '@/widgets/AppText';
 import { DetailWidget } from '@/widgets/DetailWidget';
 import { MaterialIcons } from '@/widgets/icons';
@@ -28,11 +29,13 @@ const HEADER_PINNED = 56;
 function HeaderPicture({ path }: { path: string | null }) {
   const [failed, setFailed] = useState(false);
   if (!path || failed) {
-    // Stands in for the bed-room picture when the mess has none or it cannot be loaded.
     return (
-      <View style={[StyleSheet.absoluteFill, styles.fallback]} testID="header-fallback">
-        <MaterialIcons name="king-bed" size={96} color="rgba(255,255,255,0.85)" />
-      </View>
+      <Image
+        source={images.bedRoom}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        testID="header-fallback"
+      />
     );
   }
   return (
@@ -144,11 +147,9 @@ export function BookingNewDetailScreen() {
             onPress={() => navigation.goBack()}
             style={styles.back}
           >
-            <MaterialIcons
-              name="arrow-back"
-              size={26}
-              color={Globals.primaryColor}
-              style={t.isUrdu ? styles.mirrored : undefined}
+            <Image
+              source={icons.back}
+              style={[styles.backIcon, t.isUrdu ? styles.mirrored : undefined]}
             />
           </Pressable>
         ) : null}
@@ -161,7 +162,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingTop: HEADER_OPEN },
   header: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden' },
-  fallback: { backgroundColor: '#5D4037', alignItems: 'center', justifyContent: 'center' },
   strip: {
     position: 'absolute',
     bottom: 0,
@@ -187,6 +187,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...(Platform.OS === 'web' ? ({ backdropFilter: 'blur(6px)' } as object) : {}),
   },
+  backIcon: { width: 26, height: 26, tintColor: Globals.primaryColor },
   mirrored: { transform: [{ scaleX: -1 }] },
   body: { paddingHorizontal: 20, paddingBottom: 40, backgroundColor: '#FFFFFF' },
   title: { fontSize: 22, fontWeight: '700', color: '#000000', marginBottom: 6 },

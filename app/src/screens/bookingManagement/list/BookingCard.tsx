@@ -5,8 +5,8 @@ import { useLocalizations } from '@/i18n';
 import type { Booking } from '@/models';
 import { TimerWidget } from '@/screens/booking/voucher';
 import { Globals } from '@/utils/globals';
+import { images } from '@/utils/images';
 import { AppText } from '@/widgets/AppText';
-import { MaterialIcons } from '@/widgets/icons';
 import { RoundedSmallButton } from '@/widgets/RoundedSmallButton';
 
 import { RatingButton } from '../feedback/RatingButton';
@@ -32,19 +32,19 @@ interface Props {
 
 function MessPicture({ booking }: { booking: Booking }) {
   const [failed, setFailed] = useState(false);
-  const images = booking.mess_data?.images ?? null;
-  if (images === null) {
+  const pictures = booking.mess_data?.images ?? null;
+  if (pictures === null) {
     return (
       <View style={[styles.picture, styles.noPicture]} testID="no-image-found">
-        <MaterialIcons name="image-not-supported" size={48} color={Globals.greyTextColor} />
+        <Image source={images.noImageFound} style={styles.picture} resizeMode="contain" />
       </View>
     );
   }
-  const path = images[0]?.path;
+  const path = pictures[0]?.path;
   if (!path || failed) {
     return (
       <View style={[styles.picture, styles.noPicture]} testID="image-placeholder">
-        <MaterialIcons name="image" size={60} color={Globals.greyTextColor} />
+        <Image source={images.imageUnavailable} style={styles.picture} resizeMode="contain" />
       </View>
     );
   }

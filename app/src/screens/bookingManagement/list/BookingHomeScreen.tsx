@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
@@ -7,8 +7,8 @@ import { AppNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
+import { icons } from '@/utils/images';
 import { AppText } from '@/widgets/AppText';
-import { MaterialIcons } from '@/widgets/icons';
 
 import { useSingleFlight } from '../common/pressGuard';
 import { ScreenAppBar } from '../common/ScreenAppBar';
@@ -54,7 +54,7 @@ export function BookingHomeScreen() {
         actions={
           <>
             <Pressable accessibilityRole="button" accessibilityLabel={l.filter} style={styles.icon}>
-              <MaterialIcons name="filter-list" size={24} color={Globals.primaryColor} />
+              <Image source={icons.filter} style={styles.filterIcon} />
             </Pressable>
             <PolicyMenu />
           </>
@@ -89,6 +89,7 @@ export function BookingHomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   icon: { padding: 10 },
+  filterIcon: { width: 24, height: 24, tintColor: Globals.primaryColor },
   segments: {
     flexDirection: 'row',
     margin: 12,

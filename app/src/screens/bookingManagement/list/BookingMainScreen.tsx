@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { Api } from '@/api/api';
@@ -11,6 +19,7 @@ import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { useAppState } from '@/providers/useAppState';
 import { Globals } from '@/utils/globals';
+import { icons } from '@/utils/images';
 import { AppText } from '@/widgets/AppText';
 import { CustomLoadingWidget } from '@/widgets/CustomLoadingWidget';
 import { MaterialIcons } from '@/widgets/icons';
@@ -325,7 +334,7 @@ export function BookingMainScreen() {
               hitSlop={8}
               style={styles.barIcon}
             >
-              <MaterialIcons name="filter-list" size={24} color={Globals.primaryColor} />
+              <Image source={icons.filter} style={styles.filterIcon} />
             </Pressable>
             <PolicyMenu />
           </>
@@ -440,6 +449,7 @@ function ListFooter({ state, refreshing }: { state: FooterState; refreshing: boo
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   barIcon: { padding: 10 },
+  filterIcon: { width: 24, height: 24, tintColor: Globals.primaryColor },
   tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
   tab: {
     flex: 1,

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes, type RouteName } from '@/navigation/routeNames';
 import { Globals } from '@/utils/globals';
+import { icons } from '@/utils/images';
 import { AppText } from '@/widgets/AppText';
-import { MaterialIcons } from '@/widgets/icons';
 
 /** The app bar's menu button and its pop-up of the four policy screens. */
 export function PolicyMenu() {
@@ -29,7 +29,7 @@ export function PolicyMenu() {
         hitSlop={8}
         style={styles.icon}
       >
-        <MaterialIcons name="more-vert" size={24} color={Globals.primaryColor} />
+        <Image source={icons.menu} style={styles.menuIcon} />
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <View
@@ -69,6 +69,7 @@ export function PolicyMenu() {
 
 const styles = StyleSheet.create({
   icon: { padding: 10 },
+  menuIcon: { width: 24, height: 24, tintColor: Globals.primaryColor },
   backdrop: { flex: 1, alignItems: 'flex-end' },
   menu: {
     marginTop: 48,

@@ -162,7 +162,9 @@ describe('NocDetailScreen and the documents', () => {
     );
     expect(screen.queryByTestId('documents-sheet')).toBeNull();
     // The portal's path is relative to its origin.
-    expect(await screen.findByText(new RegExp(`^viewer ${portal.origin}/media/uploads/noc/`))).toBeTruthy();
+    expect(
+      await screen.findByText(new RegExp(`^viewer ${portal.origin}/media/uploads/noc/`)),
+    ).toBeTruthy();
     act(() => AppNavigator.pop());
     await waitFor(() => expect(stackNames()).toEqual([Routes.nocMain, Routes.nocDetail]));
     expect(screen.queryByTestId('documents-sheet')).toBeNull();
@@ -217,7 +219,10 @@ describe('NocAddRequestScreen', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Commercial' }));
     fireEvent.press(screen.getByRole('combobox', { name: 'Kelmar: ' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Green Acres Society' }));
-    fireEvent.changeText(screen.getByLabelText('Street/Sec/Phase: '), 'Street 1, Sector B, Phase 2');
+    fireEvent.changeText(
+      screen.getByLabelText('Street/Sec/Phase: '),
+      'Street 1, Sector B, Phase 2',
+    );
   }
 
   const pick = async (...files: Attachment[]) => {

@@ -7,7 +7,7 @@ import type { PdfViewProps } from './pdfViewTypes';
 
 /**
  * Apple's web view shows PDFs by itself. Android's does not: there a page carrying pdf.js
- * (written by scripts/copyPdfAssets.mjs) draws the document, whose bytes the app downloads and
+ * (public/pdfjs/pdfViewerPage.html, written by scripts/copyPdfAssets.mjs) draws the document, whose bytes the app downloads and
  * hands over, so the page needs no network access of its own.
  */
 export function PdfView(props: PdfViewProps) {
@@ -52,7 +52,7 @@ function AndroidPdfView({ url, onLoaded, onFailed }: PdfViewProps) {
     bytes.current.catch(() => {
       if (!cancelled) onFailed();
     });
-    Asset.fromModule(require('./assets/pdfViewerPage.html'))
+    Asset.fromModule(require('../../../../public/pdfjs/pdfViewerPage.html'))
       .downloadAsync()
       .then((asset) => !cancelled && setPage(asset.localUri ?? asset.uri))
       .catch(() => !cancelled && onFailed());
@@ -67,7 +67,9 @@ function AndroidPdfView({ url, onLoaded, onFailed }: PdfViewProps) {
     const message = event.nativeEvent.data;
     if (message === 'ready') {
       bytes.current
-        ?.then((data) => web.current?.injectJavaScript(`window.openPdf(${JSON.stringify(data)});true;`))
+        ?.then((data) =>
+          web.current?.injectJavaScript(`window.openPdf(${JSON.stringify(data)});true;`),
+        )
         .catch(() => undefined);
     } else if (message === 'loaded') onLoaded();
     else if (message === 'failed') onFailed();

@@ -1,8 +1,6 @@
 /** What the PDF screen may do with a document's `path`. */
 export type DocumentUrl =
-  | { kind: 'ok'; url: string }
-  | { kind: 'missing' }
-  | { kind: 'refused'; path: string };
+  { kind: 'ok'; url: string } | { kind: 'missing' } | { kind: 'refused'; path: string };
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
@@ -22,7 +20,8 @@ export function documentUrl(path: string | null | undefined, portalOrigin: strin
   }
   try {
     const url = new URL(squeezed, `${portalOrigin.replace(/\/+$/, '')}/`);
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return { kind: 'refused', path: trimmed };
+    if (url.protocol !== 'http:' && url.protocol !== 'https:')
+      return { kind: 'refused', path: trimmed };
     return { kind: 'ok', url: url.toString() };
   } catch {
     return { kind: 'refused', path: trimmed };

@@ -76,7 +76,8 @@ describe('PetitionMainScreen', () => {
     expect(getPetitions.mock.calls[1]).toEqual([1, 'School', '', 2]);
     await waitFor(() => expect(screen.queryByTestId('petition-filter-sheet')).toBeNull());
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
-    for (const card of cards()) expect(within(card).getByText(/^Subject: School fee support$/)).toBeTruthy();
+    for (const card of cards())
+      expect(within(card).getByText(/^Subject: School fee support$/)).toBeTruthy();
 
     // A later pull-down still carries the filters.
     await act(async () => list().props.refreshControl.props.onRefresh());
@@ -85,7 +86,9 @@ describe('PetitionMainScreen', () => {
     fireEvent.press(screen.getByTestId('petition-filter'));
     sheet = await screen.findByTestId('petition-filter-sheet');
     expect(within(sheet).getByLabelText('Petition Subject').props.value).toBe('School');
-    expect(within(sheet).getByRole('combobox', { name: 'Status' }).props.accessibilityValue).toEqual({
+    expect(
+      within(sheet).getByRole('combobox', { name: 'Status' }).props.accessibilityValue,
+    ).toEqual({
       text: 'Processing',
     });
     fireEvent.press(within(sheet).getByRole('button', { name: 'Clear' }));
@@ -145,7 +148,9 @@ describe('PetitionDetailFinalScreen', () => {
     await signIn(portal, retired);
     // Newest first: the two with mark-up are this officer's oldest, on page 2.
     const answer = await Api.instance.getPetitions(2, '', '', undefined);
-    const [hostile, safe] = (answer.data as { results: Record<string, unknown>[] }).results.slice(-2);
+    const [hostile, safe] = (answer.data as { results: Record<string, unknown>[] }).results.slice(
+      -2,
+    );
     expect(String(safe.content)).toContain('<ul>');
     expect(String(hostile.content)).toContain('<script>');
     const rendered = (node: unknown): string => {
