@@ -1,14 +1,9 @@
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type TextProps,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
 import { textFont, type FontFamilyName } from '@/utils/fonts';
+
+import { webTextDirection } from './webTextDirection';
 
 const DEFAULT_FONT_SIZE = 14;
 
@@ -41,8 +36,7 @@ export interface AppTextProps extends TextProps {
 /** The app's text: the right face for the language in force; alignment follows the direction. */
 export function AppText({ style, family, ...rest }: AppTextProps) {
   const { isUrdu } = useLocalizations();
-  // The browser would take each text's direction from its letters (dir="auto"), so a Latin
-  // text would sit at the left in Urdu; the phones follow the layout direction already.
-  const webDir = Platform.OS === 'web' ? ({ dir: isUrdu ? 'rtl' : 'ltr' } as object) : {};
-  return <Text {...webDir} {...rest} style={useFontStyle(style, family)} />;
+  const { dirProps, alignStyle } = webTextDirection(isUrdu, style);
+  const fontStyle = useFontStyle(style, family);
+  return <Text {...dirProps} {...rest} style={alignStyle ? [fontStyle, alignStyle] : fontStyle} />;
 }

@@ -1,6 +1,5 @@
 import { useState, type Ref } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -22,6 +21,7 @@ import {
 } from './FieldFrame';
 import { applyFormatters, mergeRefs, type BoundField, type InputFormatter } from './formSupport';
 import { MaterialIcons, type IconName } from './icons';
+import { webTextDirection } from './webTextDirection';
 
 const EYE_LABELS = {
   en: { show: 'Show password', hide: 'Hide password' },
@@ -74,8 +74,9 @@ export function TextFieldBase({
   const [hidden, setHidden] = useState(true);
   const { languageCode, isUrdu } = useLocalizations();
   // As AppText: the text starts on the side the layout starts, whatever its letters.
-  const webDir = Platform.OS === 'web' ? ({ dir: isUrdu ? 'rtl' : 'ltr' } as object) : {};
-  const inputFont = useFontStyle(styles.input, 'lato', { lineHeight: false });
+  const { dirProps: webDir, alignStyle } = webTextDirection(isUrdu, styles.input);
+  const fontStyle = useFontStyle(styles.input, 'lato', { lineHeight: false });
+  const inputFont = alignStyle ? [fontStyle, alignStyle] : fontStyle;
   const name = label ?? hint;
 
   const onChangeText = (next: string) => {
