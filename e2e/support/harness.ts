@@ -112,31 +112,71 @@ export interface Session {
   page: Page;
   /** Everything the page printed to its console, for the secrets check. */
   consoleLines: string[];
+  /** Values that must never reach the console: session tokens seen in Set-Cookie, codes, keys. */
+  secrets: Set<string>;
+  /** Addresses of every request the page made, in order. */
+  requests: string[];
   close(): Promise<void>;
 }
 
+export interface OpenOptions {
+  /** Runs against the fresh portal before the page first loads (dev controls). */
+  prepare?(portal: Portal): Promise<void>;
+}
+
+/** The development key both the dev portal and the app's development build use. */
+export const DEV_API_KEY = 'devkey01.0123456789abcdefghijklmnopqrstuv';
+
 /** A fresh portal, a phone-sized browser page on it, console captured. */
-export async function openApp(env: Record<string, string> = {}): Promise<Session> {
+export async function openApp(
+  env: Record<string, string> = {},
+  options: OpenOptions = {},
+): Promise<Session> {
   ensureWebBuild();
   const portal = await startPortal(env);
-  const browser = await launchBrowser();
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
-  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
-  await page.goto(portal.origin);
-  return {
-    portal,
-    browser,
-    context,
-    page,
-    consoleLines,
-    async close() {
-      await browser.close();
-      await portal.stop();
-    },
-  };
+  let browser: Browser | undefined;
+  try {
+    browser = await launchBrowser();
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const consoleLines: string[] = [];
+    const secrets = new Set<string>([OTP, env.PORTAL_API_KEY ?? DEV_API_KEY]);
+    page.on('console', (message) => consoleLines.push(message.text()));
+    page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(request.url()));
+    page.on('response', (response) => {
+      void response
+        .headerValues('set-cookie')
+        .then((values) => {
+          for (const cookie of values) {
+            const value = cookie.split(';')[0].split('=').slice(1).join('=').trim();
+            if (value.length >= 8) secrets.add(value);
+          }
+        })
+        .catch(() => undefined);
+    });
+    await options.prepare?.(portal);
+    await page.goto(portal.origin);
+    const opened = browser;
+    return {
+      portal,
+      browser,
+      context,
+      page,
+      consoleLines,
+      secrets,
+      requests,
+      async close() {
+        await opened.close();
+        await portal.stop();
+      },
+    };
+  } catch (error) {
+    await browser?.close();
+    await portal.stop();
+    throw error;
+  }
 }
 
 export interface DemoAccount {

@@ -18,10 +18,13 @@ export function chromiumPath(): string {
   throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+/** HEADED=1 shows the window, slowed down (SLOW_MO milliseconds per step, 250 by default). */
 export async function launchBrowser(): Promise<Browser> {
+  const headed = process.env.HEADED === '1';
   return chromium.launch({
     executablePath: chromiumPath(),
-    headless: process.env.HEADED !== '1',
+    headless: !headed,
+    slowMo: Number(process.env.SLOW_MO ?? (headed ? 250 : 0)),
     args: [
       '--disable-gpu',
       '--disable-quic',

@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType, ImageStyle } from 'react-native';
 
 /**
  * The app's own pictures, drawn for this app from the SVG sources in assets/source
@@ -43,3 +43,9 @@ type Sources<T> = { readonly [K in keyof T]: ImageSourcePropType };
 
 export const images: Sources<typeof pictures> = pictures;
 export const icons: Sources<typeof tintedIcons> = tintedIcons;
+
+/**
+ * Makes a background or filling picture take its box's size: in the browser a bundled picture
+ * otherwise keeps its own pixel size, whatever the absolute-fill style says.
+ */
+export const fillBox: ImageStyle = { width: '100%', height: '100%' };

@@ -17,7 +17,7 @@ import { Routes } from '@/navigation/routeNames';
 import { useAppState } from '@/providers/useAppState';
 import { InModalDirection } from '@/screens/account/common/InModalDirection';
 import { Globals } from '@/utils/globals';
-import { images } from '@/utils/images';
+import { fillBox, images } from '@/utils/images';
 import { AppText } from '@/widgets';
 
 import type { Service } from './accessRules';
@@ -87,7 +87,12 @@ export function MyDrawer({ visible, onClose }: Props) {
           style={[styles.panel, { width: panelWidth, transform: [{ translateX: offset }] }]}
           testID="drawer"
         >
-          <ImageBackground source={images.sidebar} resizeMode="cover" style={styles.header}>
+          <ImageBackground
+            source={images.sidebar}
+            resizeMode="cover"
+            style={styles.header}
+            imageStyle={fillBox}
+          >
             <Image source={images.logo} style={styles.logo} resizeMode="contain" />
             <AppText style={styles.headerTitle}>{t.home.title}</AppText>
           </ImageBackground>

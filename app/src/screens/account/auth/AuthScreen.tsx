@@ -3,7 +3,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { useLocalizations } from '@/i18n';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
-import { images } from '@/utils/images';
+import { fillBox, images } from '@/utils/images';
 import { RoundedElevatedButton } from '@/widgets';
 
 import { BrandHeader } from '../common/BrandHeader';
@@ -12,7 +12,12 @@ import { BrandHeader } from '../common/BrandHeader';
 export function AuthScreen() {
   const t = useLocalizations();
   return (
-    <ImageBackground source={images.landingBackground} resizeMode="cover" style={styles.screen}>
+    <ImageBackground
+      source={images.landingBackground}
+      resizeMode="cover"
+      style={styles.screen}
+      imageStyle={fillBox}
+    >
       <View style={styles.content}>
         <BrandHeader light />
         <View style={styles.buttons}>

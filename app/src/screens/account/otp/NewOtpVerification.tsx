@@ -10,7 +10,7 @@ import { AppNavigator, argInt, argText, useRouteArgs } from '@/navigation/naviga
 import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
-import { images } from '@/utils/images';
+import { fillBox, images } from '@/utils/images';
 import {
   AppText,
   CustomLoadingWidget,
@@ -121,7 +121,12 @@ export function NewOtpVerification() {
           </Pressable>
         ) : null}
       </View>
-      <ImageBackground source={images.landingBackground} resizeMode="cover" style={styles.fill}>
+      <ImageBackground
+        source={images.landingBackground}
+        resizeMode="cover"
+        style={styles.fill}
+        imageStyle={fillBox}
+      >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <BrandHeader light />
           <View style={styles.panel}>

@@ -9,7 +9,7 @@ import { AppNavigator, useRouteArgs } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
-import { images } from '@/utils/images';
+import { fillBox, images } from '@/utils/images';
 import { AppText, MaterialIcons, RoundedElevatedButton } from '@/widgets';
 
 import { BookingAppBar } from '../BookingAppBar';
@@ -64,7 +64,12 @@ export function BookingConfirmedDetailScreen() {
   const end = booking?.end_date_time?.toIso();
 
   return (
-    <ImageBackground source={images.bedRoom} resizeMode="cover" style={styles.screen}>
+    <ImageBackground
+      source={images.bedRoom}
+      resizeMode="cover"
+      style={styles.screen}
+      imageStyle={fillBox}
+    >
       {/* The bedroom darkened under black at 60 %. */}
       <View style={styles.darken} pointerEvents="none" />
       <BookingAppBar title={t.booking.bookingConfirmed} showBack={false} />
@@ -81,7 +86,7 @@ export function BookingConfirmedDetailScreen() {
           source={images.popupTimerBackground}
           resizeMode="cover"
           style={styles.panel}
-          imageStyle={styles.panelPicture}
+          imageStyle={[fillBox, styles.panelPicture]}
         >
           <AppText style={styles.panelTitle}>{t.booking.timeLeft}</AppText>
           <AppText style={styles.notice}>{t.booking.temporaryNotice}</AppText>
@@ -108,7 +113,7 @@ export function BookingConfirmedDetailScreen() {
           source={images.popupTimerBackground}
           resizeMode="cover"
           style={styles.panel}
-          imageStyle={styles.panelPicture}
+          imageStyle={[fillBox, styles.panelPicture]}
         >
           <AppText style={styles.panelTitle}>{t.booking.paymentGuidelines}</AppText>
           {[t.booking.guidelineLogIn, t.booking.guidelineChoose, t.booking.guidelineEnter].map(

@@ -8,7 +8,7 @@ import { Booking } from '@/models';
 import { useRouteArgs } from '@/navigation/navigator';
 import { VoucherTextField } from '@/screens/booking/voucher';
 import { Globals } from '@/utils/globals';
-import { icons, images } from '@/utils/images';
+import { fillBox, icons, images } from '@/utils/images';
 import { AppText } from '@/widgets/AppText';
 import { DetailWidget } from '@/widgets/DetailWidget';
 import { MaterialIcons } from '@/widgets/icons';
@@ -32,7 +32,7 @@ function HeaderPicture({ path }: { path: string | null }) {
     return (
       <Image
         source={images.bedRoom}
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, fillBox]}
         resizeMode="cover"
         testID="header-fallback"
       />
