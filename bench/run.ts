@@ -21,6 +21,11 @@ const benchmarks: Benchmark[] = [
   { name: 'bookings list', run: runBookingsListBench },
 ];
 
+// `--only "cold start"` runs one benchmark while working on it.
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt >= 0 ? process.argv[onlyAt + 1] : undefined;
+const selected = only ? benchmarks.filter((b) => b.name === only) : benchmarks;
+
 const figure = (value: number) => (Number.isInteger(value) ? String(value) : value.toFixed(2));
 
 function report(result: BenchResult): boolean {
@@ -38,7 +43,7 @@ function report(result: BenchResult): boolean {
 }
 
 let ok = true;
-for (const benchmark of benchmarks) {
+for (const benchmark of selected) {
   try {
     ok = report(await benchmark.run({ quick })) && ok;
   } catch (error) {

@@ -8,10 +8,11 @@ import { useAppFonts } from '@/utils/fonts';
 import { MyApp } from './MyApp';
 
 async function lockPortrait(): Promise<void> {
+  // The browser keeps a phone-width column; it has no orientation to hold.
+  if (Platform.OS === 'web') return;
   try {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   } catch (error) {
-    // Browsers outside full screen refuse the lock; the layout is a phone column anyway.
     console.debug('portrait lock not available', error);
   }
 }

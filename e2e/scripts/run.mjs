@@ -19,13 +19,15 @@ const files = [];
 })(journeys);
 
 const wanted = process.argv.slice(2);
-const chosen = files.sort().filter((file) =>
-  wanted.length === 0
-    ? true
-    : wanted.some(
-        (w) => path.resolve(process.cwd(), w) === file || path.basename(file).includes(w),
-      ),
-);
+const chosen = files
+  .sort()
+  .filter((file) =>
+    wanted.length === 0
+      ? true
+      : wanted.some(
+          (w) => path.resolve(process.cwd(), w) === file || path.basename(file).includes(w),
+        ),
+  );
 if (chosen.length === 0) {
   console.error(wanted.length ? `no journey matches ${wanted.join(' ')}` : 'no journeys found');
   process.exit(1);
@@ -44,7 +46,8 @@ env.E2E_REUSE_BUILD = '1';
 const parallel =
   env.HEADED === '1'
     ? 1
-    : Number(env.E2E_CONCURRENCY) || Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 2)));
+    : Number(env.E2E_CONCURRENCY) ||
+      Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 2)));
 const run = spawnSync(
   process.execPath,
   ['--import', 'tsx', '--test', `--test-concurrency=${parallel}`, ...chosen],

@@ -15,8 +15,9 @@ export const ACCOUNTS = {
   blocked: '3520100000044',
 } as const;
 
+/** Waits for the one visible match: screens further down the stack stay in the page, hidden. */
 export async function shows(locator: Locator, timeout?: number): Promise<void> {
-  await locator.waitFor({ state: 'visible', timeout });
+  await locator.filter({ visible: true }).waitFor({ state: 'visible', timeout });
 }
 
 export async function vanishes(locator: Locator, timeout?: number): Promise<void> {
@@ -32,10 +33,20 @@ export function button(page: Page, name: string | RegExp): Locator {
   return page.getByRole('button', { name, exact: typeof name === 'string' });
 }
 
-/** Picks an entry of one of the app's drop-downs (a combobox opening a menu of the same name). */
+/** One of the app's drop-downs: a combobox today, a menu button would do as well. */
+export function dropDown(page: Page, field: string): Locator {
+  return page
+    .getByRole('combobox', { name: field })
+    .or(page.getByRole('button', { name: field, exact: true }));
+}
+
+/** Picks an entry of one of the app's drop-downs, which opens a menu of the same name. */
 export async function choose(page: Page, field: string, entry: string): Promise<void> {
-  await page.getByRole('combobox', { name: field }).click();
-  await page.getByRole('menu', { name: field }).getByRole('menuitem', { name: entry, exact: true }).click();
+  await dropDown(page, field).click();
+  await page
+    .getByRole('menu', { name: field })
+    .getByRole('menuitem', { name: entry, exact: true })
+    .click();
   await vanishes(page.getByRole('menu', { name: field }));
 }
 
@@ -104,7 +115,10 @@ export async function openBookings(page: Page): Promise<void> {
 export async function openBookingForm(page: Page, mess: string): Promise<void> {
   await button(page, 'New Booking').click();
   await shows(page.getByRole('heading', { name: 'Explore & Reserve' }));
-  await page.getByTestId(/^mess-card-/).filter({ hasText: mess }).click();
+  await page
+    .getByTestId(/^mess-card-/)
+    .filter({ hasText: mess })
+    .click();
   await shows(page.getByRole('heading', { name: mess }));
   await button(page, 'Book Now').click();
   await shows(page.getByRole('heading', { name: 'Create Booking' }));

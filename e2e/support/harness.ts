@@ -20,11 +20,15 @@ const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_NEW_ARCH_CO
 /** Builds the web app into WEB_DIR unless E2E_REUSE_BUILD=1 and a build is there. */
 export function ensureWebBuild(): void {
   if (process.env.E2E_REUSE_BUILD === '1' && existsSync(join(WEB_DIR, 'index.html'))) return;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR], {
-    cwd: join(root, 'app'),
-    env: { ...process.env, ...offline },
-    encoding: 'utf8',
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR],
+    {
+      cwd: join(root, 'app'),
+      env: { ...process.env, ...offline },
+      encoding: 'utf8',
+    },
+  );
   if (result.status !== 0) throw new Error(`web build failed:\n${result.stdout}\n${result.stderr}`);
   process.env.E2E_REUSE_BUILD = '1';
 }

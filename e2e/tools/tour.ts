@@ -27,14 +27,22 @@ try {
   await fields.nth(0).fill(cnic);
   await fields.nth(1).fill(password);
   await shot('login');
-  await page.getByRole('button').filter({ hasText: /Sign In|سائن ان/ }).last().click();
+  await page
+    .getByRole('button')
+    .filter({ hasText: /Sign In|سائن ان/ })
+    .last()
+    .click();
   await page.waitForTimeout(2000);
   const boxes = page.locator('input');
   if ((await boxes.count()) > 0) {
     const sms = (await (await fetch(`${origin}/dev/sms`)).json()) as { code: string | null }[];
     const code = [...sms].reverse().find((m) => m.code)?.code ?? '123456';
     await boxes.first().fill(code);
-    await page.getByRole('button').filter({ hasText: /Verify|تصدیق/ }).last().click();
+    await page
+      .getByRole('button')
+      .filter({ hasText: /Verify|تصدیق/ })
+      .last()
+      .click();
     await page.waitForTimeout(2500);
   }
   await shot('dashboard');

@@ -30,7 +30,7 @@ export function RootNavigator({ direction, theme, title }: Props) {
           <Stack.Screen
             key={route.name}
             name={route.name}
-            component={route.component}
+            getComponent={route.getComponent}
             options={{ headerShown: route.headerShown ?? false }}
           />
         ))}

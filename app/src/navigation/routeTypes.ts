@@ -4,7 +4,8 @@ import type { RouteName } from './routeNames';
 
 export interface RouteDefinition {
   name: RouteName;
-  component: ComponentType;
-  /** Title key shown in the stack header; screens without one draw their own bar. */
+  /** Gives the screen when it is first opened (its module is evaluated only then). */
+  getComponent: () => ComponentType;
+  /** The stack's own header; screens without one draw their own bar. */
   headerShown?: boolean;
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
 // Each weight from its own subpath: a package index pulls in every weight it has.
@@ -28,6 +29,9 @@ export const fontAssets = {
 };
 
 export type FontFace = keyof typeof fontAssets;
+
+// The icon face is fetched with the text faces at start, not when the first icon appears.
+const startupFonts = { ...fontAssets, ...MaterialIcons.font };
 
 /** The Latin type families of the app; Urdu text always uses the Nastaliq face. */
 export type FontFamilyName = 'lato' | 'poppins' | 'inika' | 'italianno';
@@ -82,7 +86,7 @@ export function textFont(
  * means the system face is drawn, so the app never waits for fonts for ever.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontAssets);
+  const [loaded, error] = useFonts(startupFonts);
   const [timedOut, setTimedOut] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setTimedOut(true), FONT_LOAD_TIMEOUT_MS);

@@ -5,11 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import http from 'node:http';
 import net from 'node:net';
-import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
 
 import { Api } from '@/api/api';
-import { delegate, MyAppContext, type LanguageCode, type MyAppState } from '@/i18n';
 import { CityBMS, GlobalPolicy, MessBooking, RoomType, User } from '@/models';
 import { navigationRef } from '@/navigation/navigator';
 import type { RouteArgs } from '@/navigation/routeNames';
@@ -21,6 +18,8 @@ import { snackBar, type SnackBarMessage } from '@/widgets/snackBar';
 import { SnackBarHost } from '@/widgets/SnackBarHost';
 
 import { TEST_OTP, type DevPortal } from '../../../test/devPortal';
+import { stubScreen, TestLocaleRoot, type TestRoute } from '../../../test/screens';
+export { stubScreen, type TestRoute };
 
 /** The receive time-out is 3 s: this delay always outlasts it. */
 export const BEYOND_TIMEOUT_MS = 3500;
@@ -53,35 +52,7 @@ export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
 // --- the stack -----------------------------------------------------------------------------
 
-export interface TestRoute {
-  name: string;
-  component: ComponentType;
-  headerShown?: boolean;
-}
-
 const Stack = createNativeStackNavigator();
-
-export function stubScreen(name: string): TestRoute {
-  return {
-    name,
-    component: function Stub() {
-      return (
-        <View>
-          <Text>{`screen ${name}`}</Text>
-        </View>
-      );
-    },
-  };
-}
-
-function LocaleRoot({ children }: { children: ReactNode }) {
-  const [locale, setLocale] = useState<LanguageCode>('en');
-  const state: MyAppState = useMemo(
-    () => ({ locale, setLocale, localizations: delegate.load(locale) }),
-    [locale],
-  );
-  return <MyAppContext.Provider value={state}>{children}</MyAppContext.Provider>;
-}
 
 // Every snack bar shown since the last render: a later notice may replace an error within
 // the same moment, and each one lasts only two seconds.
@@ -98,14 +69,14 @@ export function renderStack(routes: TestRoute[], initial: string, args?: RouteAr
   snackBar.hide();
   shown.length = 0;
   return render(
-    <LocaleRoot>
+    <TestLocaleRoot>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName={initial} screenOptions={{ animation: 'none' }}>
           {routes.map((route) => (
             <Stack.Screen
               key={route.name}
               name={route.name}
-              component={route.component}
+              getComponent={route.getComponent}
               options={{ headerShown: route.headerShown ?? false }}
               initialParams={route.name === initial ? args : undefined}
             />
@@ -113,7 +84,7 @@ export function renderStack(routes: TestRoute[], initial: string, args?: RouteAr
         </Stack.Navigator>
       </NavigationContainer>
       <SnackBarHost />
-    </LocaleRoot>,
+    </TestLocaleRoot>,
   );
 }
 

@@ -1,20 +1,25 @@
 import type { RouteDefinition } from '@/navigation/routeTypes';
 import { Routes } from '@/navigation/routeNames';
 
-import { AuthScreen } from './auth/AuthScreen';
-import { NewLoginScreen } from './login/NewLoginScreen';
-import { NewOtpVerification } from './otp/NewOtpVerification';
-import { NewRegisterScreen } from './register/NewRegisterScreen';
-import { ProfileScreen } from './profile/ProfileScreen';
-import { ChangePasswordScreen } from './settings/ChangePasswordScreen';
-import { SettingScreen } from './settings/SettingScreen';
-
+// Screens are required when first opened, so start-up runs only what it shows.
 export const accountRoutes: RouteDefinition[] = [
-  { name: Routes.auth, component: AuthScreen },
-  { name: Routes.newLogin, component: NewLoginScreen },
-  { name: Routes.newRegister, component: NewRegisterScreen },
-  { name: Routes.newOtpVerification, component: NewOtpVerification },
-  { name: Routes.profile, component: ProfileScreen },
-  { name: Routes.settingScreen, component: SettingScreen },
-  { name: Routes.changePassword, component: ChangePasswordScreen },
+  { name: Routes.auth, getComponent: () => require('./auth/AuthScreen').AuthScreen },
+  { name: Routes.newLogin, getComponent: () => require('./login/NewLoginScreen').NewLoginScreen },
+  {
+    name: Routes.newRegister,
+    getComponent: () => require('./register/NewRegisterScreen').NewRegisterScreen,
+  },
+  {
+    name: Routes.newOtpVerification,
+    getComponent: () => require('./otp/NewOtpVerification').NewOtpVerification,
+  },
+  { name: Routes.profile, getComponent: () => require('./profile/ProfileScreen').ProfileScreen },
+  {
+    name: Routes.settingScreen,
+    getComponent: () => require('./settings/SettingScreen').SettingScreen,
+  },
+  {
+    name: Routes.changePassword,
+    getComponent: () => require('./settings/ChangePasswordScreen').ChangePasswordScreen,
+  },
 ];

@@ -1,14 +1,23 @@
 import { Routes } from '@/navigation/routeNames';
 import type { RouteDefinition } from '@/navigation/routeTypes';
 
-import { BookingCreateScreen } from './create/BookingCreateScreen';
-import { GuestHouseViewNewScreen } from './guestHouse/GuestHouseViewNewScreen';
-import { BookingMessSelectionScreen } from './search/BookingMessSelectionScreen';
-import { BookingConfirmedDetailScreen } from './voucher/BookingConfirmedDetailScreen';
-
+// Screens are required when first opened, so start-up runs only what it shows.
 export const bookingRoutes: RouteDefinition[] = [
-  { name: Routes.bookingMessSelection, component: BookingMessSelectionScreen },
-  { name: Routes.guestHouseViewNew, component: GuestHouseViewNewScreen },
-  { name: Routes.bookingCreate, component: BookingCreateScreen },
-  { name: Routes.bookingConfirmedDetail, component: BookingConfirmedDetailScreen },
+  {
+    name: Routes.bookingMessSelection,
+    getComponent: () => require('./search/BookingMessSelectionScreen').BookingMessSelectionScreen,
+  },
+  {
+    name: Routes.guestHouseViewNew,
+    getComponent: () => require('./guestHouse/GuestHouseViewNewScreen').GuestHouseViewNewScreen,
+  },
+  {
+    name: Routes.bookingCreate,
+    getComponent: () => require('./create/BookingCreateScreen').BookingCreateScreen,
+  },
+  {
+    name: Routes.bookingConfirmedDetail,
+    getComponent: () =>
+      require('./voucher/BookingConfirmedDetailScreen').BookingConfirmedDetailScreen,
+  },
 ];

@@ -1,26 +1,46 @@
 import { Routes } from '@/navigation/routeNames';
 import type { RouteDefinition } from '@/navigation/routeTypes';
 
-import { AddBankAccountScreen } from './account/AddBankAccountScreen';
-import { EditBankAccountScreen } from './account/EditBankAccountScreen';
-import { BookingCancelScreen } from './cancel/BookingCancelScreen';
-import { NewBookingCancelScreen } from './cancel/NewBookingCancelScreen';
-import { BookingDetailScreen } from './detail/BookingDetailScreen';
-import { BookingNewDetailScreen } from './detail/BookingNewDetailScreen';
-import { FeedBackScreen } from './feedback/FeedBackScreen';
-import { BookingHomeScreen } from './list/BookingHomeScreen';
-import { BookingListScreen } from './list/BookingListScreen';
-import { BookingMainScreen } from './list/BookingMainScreen';
-
+// Screens are required when first opened, so start-up runs only what it shows.
 export const bookingManagementRoutes: RouteDefinition[] = [
-  { name: Routes.bookingMain, component: BookingMainScreen },
-  { name: Routes.bookingHome, component: BookingHomeScreen },
-  { name: Routes.bookingList, component: BookingListScreen },
-  { name: Routes.bookingDetail, component: BookingDetailScreen },
-  { name: Routes.bookingNewDetail, component: BookingNewDetailScreen },
-  { name: Routes.bookingCancel, component: BookingCancelScreen },
-  { name: Routes.newBookingCancel, component: NewBookingCancelScreen },
-  { name: Routes.bookingAddBankAccount, component: AddBankAccountScreen },
-  { name: Routes.bookingEditBankAccount, component: EditBankAccountScreen },
-  { name: Routes.feedBack, component: FeedBackScreen },
+  {
+    name: Routes.bookingMain,
+    getComponent: () => require('./list/BookingMainScreen').BookingMainScreen,
+  },
+  {
+    name: Routes.bookingHome,
+    getComponent: () => require('./list/BookingHomeScreen').BookingHomeScreen,
+  },
+  {
+    name: Routes.bookingList,
+    getComponent: () => require('./list/BookingListScreen').BookingListScreen,
+  },
+  {
+    name: Routes.bookingDetail,
+    getComponent: () => require('./detail/BookingDetailScreen').BookingDetailScreen,
+  },
+  {
+    name: Routes.bookingNewDetail,
+    getComponent: () => require('./detail/BookingNewDetailScreen').BookingNewDetailScreen,
+  },
+  {
+    name: Routes.bookingCancel,
+    getComponent: () => require('./cancel/BookingCancelScreen').BookingCancelScreen,
+  },
+  {
+    name: Routes.newBookingCancel,
+    getComponent: () => require('./cancel/NewBookingCancelScreen').NewBookingCancelScreen,
+  },
+  {
+    name: Routes.bookingAddBankAccount,
+    getComponent: () => require('./account/AddBankAccountScreen').AddBankAccountScreen,
+  },
+  {
+    name: Routes.bookingEditBankAccount,
+    getComponent: () => require('./account/EditBankAccountScreen').EditBankAccountScreen,
+  },
+  {
+    name: Routes.feedBack,
+    getComponent: () => require('./feedback/FeedBackScreen').FeedBackScreen,
+  },
 ];

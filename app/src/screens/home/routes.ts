@@ -1,10 +1,8 @@
 import type { RouteDefinition } from '@/navigation/routeTypes';
 import { Routes } from '@/navigation/routeNames';
 
-import { DashboardScreen } from './DashboardScreen';
-import { HomeScreen } from './HomeScreen';
-
+// Screens are required when first opened, so start-up runs only what it shows.
 export const homeRoutes: RouteDefinition[] = [
-  { name: Routes.home, component: HomeScreen },
-  { name: Routes.dashboard, component: DashboardScreen },
+  { name: Routes.home, getComponent: () => require('./HomeScreen').HomeScreen },
+  { name: Routes.dashboard, getComponent: () => require('./DashboardScreen').DashboardScreen },
 ];

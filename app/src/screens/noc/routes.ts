@@ -1,15 +1,27 @@
 import { Routes } from '@/navigation/routeNames';
 import type { RouteDefinition } from '@/navigation/routeTypes';
 
-import { NocAddRequestScreen } from './NocAddRequestScreen';
-import { NocDetailScreen } from './NocDetailScreen';
-import { NocMainScreen } from './NocMainScreen';
-import { PDFScreen } from './pdf/PDFScreen';
-
 // Each screen sets its own centred title in the stack's app bar.
+// Screens are required when first opened, so start-up runs only what it shows.
 export const nocRoutes: RouteDefinition[] = [
-  { name: Routes.nocMain, component: NocMainScreen, headerShown: true },
-  { name: Routes.nocDetail, component: NocDetailScreen, headerShown: true },
-  { name: Routes.nocCreate, component: NocAddRequestScreen, headerShown: true },
-  { name: Routes.pdfDocument, component: PDFScreen, headerShown: true },
+  {
+    name: Routes.nocMain,
+    getComponent: () => require('./NocMainScreen').NocMainScreen,
+    headerShown: true,
+  },
+  {
+    name: Routes.nocDetail,
+    getComponent: () => require('./NocDetailScreen').NocDetailScreen,
+    headerShown: true,
+  },
+  {
+    name: Routes.nocCreate,
+    getComponent: () => require('./NocAddRequestScreen').NocAddRequestScreen,
+    headerShown: true,
+  },
+  {
+    name: Routes.pdfDocument,
+    getComponent: () => require('./pdf/PDFScreen').PDFScreen,
+    headerShown: true,
+  },
 ];

@@ -13,7 +13,7 @@ import { DocumentsSheet } from '../noc/DocumentsSheet';
 import { openDocument } from '../noc/NocDetailScreen';
 import { ShowDocumentsPdf } from '../noc/ShowDocumentsPdf';
 import { useScreenTitle } from '../noc/useScreenTitle';
-import { PetitionHtml } from './PetitionHtml';
+import { PetitionHtmlOnDemand } from './PetitionHtmlOnDemand';
 import { petitionDetailRows } from './petitionText';
 
 /** One petition: its particulars, its rendered detail text and its documents. */
@@ -37,7 +37,7 @@ export function PetitionDetailFinalScreen() {
           {p.detail}
         </AppText>
         <View testID="petition-content">
-          <PetitionHtml html={petition.content} />
+          <PetitionHtmlOnDemand html={petition.content} />
         </View>
       </View>
       <View style={styles.divider} />

@@ -1,13 +1,22 @@
 import { Routes } from '@/navigation/routeNames';
 import type { RouteDefinition } from '@/navigation/routeTypes';
 
-import { PetitionAddScreen } from './PetitionAddScreen';
-import { PetitionDetailFinalScreen } from './PetitionDetailFinalScreen';
-import { PetitionMainScreen } from './PetitionMainScreen';
-
 // Each screen sets its own centred title in the stack's app bar.
+// Screens are required when first opened, so start-up runs only what it shows.
 export const petitionRoutes: RouteDefinition[] = [
-  { name: Routes.petitionMain, component: PetitionMainScreen, headerShown: true },
-  { name: Routes.petitionDetailFinal, component: PetitionDetailFinalScreen, headerShown: true },
-  { name: Routes.petitionCreate, component: PetitionAddScreen, headerShown: true },
+  {
+    name: Routes.petitionMain,
+    getComponent: () => require('./PetitionMainScreen').PetitionMainScreen,
+    headerShown: true,
+  },
+  {
+    name: Routes.petitionDetailFinal,
+    getComponent: () => require('./PetitionDetailFinalScreen').PetitionDetailFinalScreen,
+    headerShown: true,
+  },
+  {
+    name: Routes.petitionCreate,
+    getComponent: () => require('./PetitionAddScreen').PetitionAddScreen,
+    headerShown: true,
+  },
 ];

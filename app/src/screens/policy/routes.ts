@@ -1,18 +1,32 @@
 import { Routes } from '@/navigation/routeNames';
 import type { RouteDefinition } from '@/navigation/routeTypes';
 
-import { AlliedChargesNewScreen } from './alliedCharges/AlliedChargesNewScreen';
-import { AlliedChargesTableScreen } from './alliedCharges/AlliedChargesTableScreen';
-import { BroadPolicyContoursScreen } from './guidelines/BroadPolicyContoursScreen';
-import { CancellationGuidelinesScreen } from './guidelines/CancellationGuidelinesScreen';
-import { EarlyCheckoutGuidelines } from './guidelines/EarlyCheckoutGuidelines';
-import { PaymentGuidelineScreen } from './guidelines/PaymentGuidelineScreen';
-
+// Screens are required when first opened, so start-up runs only what it shows.
 export const policyRoutes: RouteDefinition[] = [
-  { name: Routes.paymentGuideline, component: PaymentGuidelineScreen },
-  { name: Routes.cancellationGuideline, component: CancellationGuidelinesScreen },
-  { name: Routes.earlyCheckoutGuideline, component: EarlyCheckoutGuidelines },
-  { name: Routes.broadPolicyContours, component: BroadPolicyContoursScreen },
-  { name: Routes.bookingAlliedChargesNew, component: AlliedChargesNewScreen },
-  { name: Routes.bookingAlliedCharges, component: AlliedChargesTableScreen },
+  {
+    name: Routes.paymentGuideline,
+    getComponent: () => require('./guidelines/PaymentGuidelineScreen').PaymentGuidelineScreen,
+  },
+  {
+    name: Routes.cancellationGuideline,
+    getComponent: () =>
+      require('./guidelines/CancellationGuidelinesScreen').CancellationGuidelinesScreen,
+  },
+  {
+    name: Routes.earlyCheckoutGuideline,
+    getComponent: () => require('./guidelines/EarlyCheckoutGuidelines').EarlyCheckoutGuidelines,
+  },
+  {
+    name: Routes.broadPolicyContours,
+    getComponent: () => require('./guidelines/BroadPolicyContoursScreen').BroadPolicyContoursScreen,
+  },
+  {
+    name: Routes.bookingAlliedChargesNew,
+    getComponent: () => require('./alliedCharges/AlliedChargesNewScreen').AlliedChargesNewScreen,
+  },
+  {
+    name: Routes.bookingAlliedCharges,
+    getComponent: () =>
+      require('./alliedCharges/AlliedChargesTableScreen').AlliedChargesTableScreen,
+  },
 ];

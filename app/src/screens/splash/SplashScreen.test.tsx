@@ -37,7 +37,7 @@ beforeEach(async () => {
 });
 
 const routes = [
-  { name: SPLASH, component: SplashScreen },
+  { name: SPLASH, getComponent: () => SplashScreen },
   stubScreen(Routes.home),
   stubScreen(Routes.auth),
 ];

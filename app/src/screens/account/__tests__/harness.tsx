@@ -3,51 +3,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
-import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
 
-import { delegate, MyAppContext, type LanguageCode, type MyAppState } from '@/i18n';
+import { type LanguageCode } from '@/i18n';
 import { navigationRef } from '@/navigation/navigator';
 import type { RouteArgs } from '@/navigation/routeNames';
 import { snackBar } from '@/widgets/snackBar';
 import { SnackBarHost } from '@/widgets/SnackBarHost';
+import { stubScreen, TestLocaleRoot, type TestRoute } from '../../../../test/screens';
+export { stubScreen, type TestRoute };
 
 const Stack = createNativeStackNavigator();
-
-export interface TestRoute {
-  name: string;
-  component: ComponentType;
-}
-
-/** A stand-in for a screen of another service: shows its route name and arguments. */
-export function stubScreen(name: string): TestRoute {
-  return {
-    name,
-    component: function Stub() {
-      return (
-        <View>
-          <Text>{`screen ${name}`}</Text>
-        </View>
-      );
-    },
-  };
-}
-
-/** The app's language root in small: labels and direction follow `setLocale` at once. */
-function TestLocaleRoot({ children, initial }: { children: ReactNode; initial: LanguageCode }) {
-  const [locale, setLocale] = useState<LanguageCode>(initial);
-  const state: MyAppState = useMemo(
-    () => ({ locale, setLocale, localizations: delegate.load(locale) }),
-    [locale],
-  );
-  return (
-    <MyAppContext.Provider value={state}>
-      <View testID="app-root" style={{ flex: 1, direction: locale === 'ur' ? 'rtl' : 'ltr' }}>
-        {children}
-      </View>
-    </MyAppContext.Provider>
-  );
-}
 
 export function renderScreens(
   routes: TestRoute[],
@@ -57,7 +22,7 @@ export function renderScreens(
 ) {
   snackBar.hide();
   return render(
-    <TestLocaleRoot initial={locale}>
+    <TestLocaleRoot locale={locale}>
       {
         <>
           <NavigationContainer ref={navigationRef}>
@@ -66,7 +31,7 @@ export function renderScreens(
                 <Stack.Screen
                   key={route.name}
                   name={route.name}
-                  component={route.component}
+                  getComponent={route.getComponent}
                   initialParams={route.name === initial ? initialArgs : undefined}
                 />
               ))}

@@ -3,11 +3,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
 
 import { Api } from '@/api/api';
-import { delegate, MyAppContext, type LanguageCode, type MyAppState } from '@/i18n';
+import { type LanguageCode } from '@/i18n';
 import { GlobalPolicy, RoomType, User } from '@/models';
 import { navigationRef } from '@/navigation/navigator';
 import { Routes, type RouteArgs } from '@/navigation/routeNames';
@@ -17,27 +15,10 @@ import { SnackBarHost } from '@/widgets/SnackBarHost';
 
 import { TEST_OTP, type DevPortal } from '../../../../test/devPortal';
 import { bookingRoutes } from '../routes';
+import { stubScreen, TestLocaleRoot, type TestRoute } from '../../../../test/screens';
+export { stubScreen, type TestRoute };
 
 const Stack = createNativeStackNavigator();
-
-export interface TestRoute {
-  name: string;
-  component: ComponentType;
-}
-
-/** A stand-in for another service's screen: shows its route name. */
-export function stubScreen(name: string): TestRoute {
-  return {
-    name,
-    component: function Stub() {
-      return (
-        <View>
-          <Text>{`screen ${name}`}</Text>
-        </View>
-      );
-    },
-  };
-}
 
 /** The booking screens and stand-ins for the screens they lead to. */
 export const flowRoutes: TestRoute[] = [
@@ -48,15 +29,6 @@ export const flowRoutes: TestRoute[] = [
   stubScreen(Routes.newLogin),
 ];
 
-function LocaleRoot({ children, locale }: { children: ReactNode; locale: LanguageCode }) {
-  const [code, setLocale] = useState<LanguageCode>(locale);
-  const state: MyAppState = useMemo(
-    () => ({ locale: code, setLocale, localizations: delegate.load(code) }),
-    [code],
-  );
-  return <MyAppContext.Provider value={state}>{children}</MyAppContext.Provider>;
-}
-
 export function renderScreens(
   initial: string,
   initialArgs?: RouteArgs,
@@ -65,21 +37,21 @@ export function renderScreens(
 ) {
   snackBar.hide();
   return render(
-    <LocaleRoot locale={locale}>
+    <TestLocaleRoot locale={locale}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
           {routes.map((route) => (
             <Stack.Screen
               key={route.name}
               name={route.name}
-              component={route.component}
+              getComponent={route.getComponent}
               initialParams={route.name === initial ? initialArgs : undefined}
             />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
       <SnackBarHost />
-    </LocaleRoot>,
+    </TestLocaleRoot>,
   );
 }
 

@@ -2,7 +2,11 @@
  * Date rules of the availability search. Dates are calendar days (local midnight) and are
  * compared and exchanged as yyyy-MM-dd texts.
  */
-import { addDays, differenceInHours, format, isValid, parse } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { differenceInHours } from 'date-fns/differenceInHours';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 import type { DateTime } from '@/models/dateTime';
 

@@ -1,35 +1,20 @@
-import type { ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { AppLocalizationsEn, AppLocalizationsUr, MyAppContext, type LanguageCode } from '@/i18n';
 import { navigationRef } from '@/navigation/navigator';
-import type { RouteArgs, RouteName } from '@/navigation/routeNames';
+import type { RouteArgs } from '@/navigation/routeNames';
 import { snackBar } from '@/widgets/snackBar';
 import { SnackBarHost } from '@/widgets/SnackBarHost';
+import { stubScreen, type TestRoute } from '../../../../test/screens';
+export { stubScreen, type TestRoute };
 
 const Stack = createNativeStackNavigator();
-
-/** A stand-in for another service's screen: shows its route name. */
-export function stubScreen(name: string): StackScreen {
-  return {
-    name,
-    component: function Stub() {
-      return <Text>{`screen ${name}`}</Text>;
-    },
-  };
-}
 
 /** The route names on the stack, bottom first. */
 export function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-}
-
-export interface StackScreen {
-  name: RouteName | string;
-  component: ComponentType;
 }
 
 /**
@@ -37,7 +22,7 @@ export interface StackScreen {
  * navigation handle (so AppNavigator works) and the snack bar host.
  */
 export function renderStack(
-  screens: StackScreen[],
+  screens: TestRoute[],
   options: { args?: RouteArgs; language?: LanguageCode; first?: string } = {},
 ) {
   const localizations = options.language === 'ur' ? AppLocalizationsUr : AppLocalizationsEn;
@@ -55,7 +40,7 @@ export function renderStack(
             <Stack.Screen
               key={screen.name}
               name={screen.name}
-              component={screen.component}
+              getComponent={screen.getComponent}
               initialParams={screen.name === first ? options.args : undefined}
             />
           ))}
