@@ -46,6 +46,11 @@ const withAppQuery: ConfigPlugin<string> = (expoConfig, scheme) =>
     return mod;
   });
 
+// The development key is public: a release build must be given the deployer's own.
+if (settings.releaseBuild && settings.apiKey === DEV_API_KEY) {
+  throw new Error('A release build needs API_KEY set to the portal key');
+}
+
 const config: ExpoConfig = {
   name: 'TARVIK',
   slug: 'tarvik',

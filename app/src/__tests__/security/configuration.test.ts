@@ -127,3 +127,24 @@ describe('the source', () => {
     expect(found).toEqual([]);
   });
 });
+
+describe('release build key', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  it.each([
+    // API_KEY, accepted
+    [undefined, false],
+    ['abcdefgh.0123456789abcdefghijklmnopqrstuv', true],
+  ])('with API_KEY %p a release config is accepted: %p', (key, accepted) => {
+    process.env.RELEASE_BUILD = '1';
+    process.env.PORTAL_ORIGIN = 'https://portal.example.org';
+    if (key === undefined) delete process.env.API_KEY;
+    else process.env.API_KEY = key;
+    const load = () => jest.isolateModules(() => require('../../../app.config'));
+    if (accepted) expect(load).not.toThrow();
+    else expect(load).toThrow('A release build needs API_KEY');
+  });
+});
