@@ -16,17 +16,27 @@ import { useAppState } from '@/providers/useAppState';
 import { Preferences } from '@/services/preferences';
 import { SnackBarHost } from '@/widgets/SnackBarHost';
 
+let deviceTag: string | undefined;
+
 /** The device's preferred locale, used until the start-up choice completes. */
 function deviceLocale(): string {
-  return getLocales()[0]?.languageTag ?? 'en';
+  // The browser's list is the answer itself: getLocales also formats numbers for every entry,
+  // and the first number formatting of a page costs tens of milliseconds at start.
+  deviceTag ??=
+    Platform.OS === 'web' && typeof navigator !== 'undefined'
+      ? (navigator.languages?.[0] ?? navigator.language)
+      : getLocales()[0]?.languageTag;
+  return deviceTag ?? 'en';
 }
 
 // The phone-width column the web build keeps on wide windows.
 const PHONE_COLUMN_MAX = 480;
 
-// react-native-web passes dir and lang through to the DOM, where they mirror start/end styles.
-function webDirection(dir: 'ltr' | 'rtl', lang: string): Record<string, string> {
-  return Platform.OS === 'web' ? { dir, lang } : {};
+// react-native-web passes dir through to the DOM, where it mirrors start/end styles. The language
+// goes on the document element (below): on a view, react-native-web would work the direction out
+// of it again through Intl.Locale, whose first use costs milliseconds at start.
+function webDirection(dir: 'ltr' | 'rtl'): Record<string, string> {
+  return Platform.OS === 'web' ? { dir } : {};
 }
 
 /**
@@ -73,7 +83,7 @@ export function LocaleRoot({ children }: { children: (state: MyAppState) => Reac
         <View
           testID="app-root"
           style={[styles.column, Platform.OS !== 'web' && { direction }]}
-          {...webDirection(direction, localizations.languageCode)}
+          {...webDirection(direction)}
         >
           {children(state)}
         </View>

@@ -1,11 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { startGateEarly } from '@/screens/splash/startupGate';
 import { useAppFonts } from '@/utils/fonts';
 
 import { MyApp } from './MyApp';
+
+// The splash's checks need only the network: they run while the first screens are drawn.
+startGateEarly();
 
 async function lockPortrait(): Promise<void> {
   // The browser keeps a phone-width column; it has no orientation to hold.
@@ -17,19 +21,35 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
+// The browser measures its safe area only after a first render; without a starting value the
+// provider would draw nothing until then. No insets and the window's size, as the navigator's
+// own provider starts with; the measured values follow at once.
+function webStartMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** The entry: portrait and fonts first, then the application root below the one state. */
 export function Main() {
-  const [portrait, setPortrait] = useState(false);
+  // The browser has no lock to wait for: its first render is the app's.
+  const [portrait, setPortrait] = useState(Platform.OS === 'web');
   const fontsReady = useAppFonts();
   useEffect(() => {
-    void lockPortrait().finally(() => setPortrait(true));
+    if (Platform.OS !== 'web') void lockPortrait().finally(() => setPortrait(true));
   }, []);
+  // One element for good: the fonts arriving (or their wait running out) redraw this entry only,
+  // not the whole app below it.
+  const app = useMemo(
+    () => (
+      <SafeAreaProvider initialMetrics={webStartMetrics()}>
+        <MyApp />
+      </SafeAreaProvider>
+    ),
+    [],
+  );
   // Phones load fonts from the bundle in moments; the browser swaps them in when they arrive
   // rather than holding back the first screen.
   if (!portrait || (!fontsReady && Platform.OS !== 'web')) return null;
-  return (
-    <SafeAreaProvider>
-      <MyApp />
-    </SafeAreaProvider>
-  );
+  return app;
 }

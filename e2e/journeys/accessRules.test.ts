@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { ACCOUNTS, button, shows, signIn, signOut, snackBar, vanishes } from '../support/app';
+import {
+  ACCOUNTS,
+  button,
+  goBack,
+  shows,
+  signIn,
+  signOut,
+  snackBar,
+  vanishes,
+} from '../support/app';
 import { journey } from '../support/journey';
 
 /** A refused tile leaves the dashboard where it is. */
@@ -22,7 +31,7 @@ journey('access rules: who may open which service', {}, async (session) => {
   await stillOnDashboard(page);
   await button(page, 'Guest Room Booking').click();
   await shows(page.getByRole('heading', { name: 'Guest Room Booking' }));
-  await button(page, 'Back').click();
+  await goBack(page);
   await signOut(page);
 
   // The family of a deceased officer books no rooms, but files petitions.
@@ -32,7 +41,7 @@ journey('access rules: who may open which service', {}, async (session) => {
   await stillOnDashboard(page);
   await button(page, 'Petition').click();
   await shows(page.getByRole('heading', { name: 'Request For Assistance' }));
-  await page.getByRole('link', { name: /back/ }).click();
+  await goBack(page);
   await signOut(page);
 
   // A blocked officer is told so in a dialog, and the bookings stay closed.

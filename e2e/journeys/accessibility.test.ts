@@ -9,7 +9,8 @@ import { bookingLabels } from '../../app/src/i18n/labels/booking';
 import { bookingManagementLabels } from '../../app/src/i18n/labels/bookingManagement';
 import { homeLabels } from '../../app/src/i18n/labels/home';
 import { nocLabels } from '../../app/src/i18n/labels/noc';
-import { ACCOUNTS, button, openLoginForm, shows, signIn } from '../support/app';
+import { ACCOUNTS, button, DEMO_PASSWORD, shows, signIn } from '../support/app';
+import { OTP, type Session } from '../support/harness';
 import { journey } from '../support/journey';
 
 type Language = 'en' | 'ur';
@@ -28,27 +29,51 @@ async function scan(page: Page, screen: string): Promise<string[]> {
   return violations
     .filter((v) => BLOCKING.has(v.impact ?? ''))
     .map((v) => {
+      // The element's own text (or label) says more than the generated class names.
       const where = v.nodes
-        .slice(0, 3)
-        .map((n) => n.target.join(' '))
-        .join(' | ');
+        .slice(0, 4)
+        .map((n) => /aria-label="([^"]*)"/.exec(n.html)?.[1] ?? />([^<>]{1,40})</.exec(n.html)?.[1])
+        .map((text) => `"${(text ?? '?').trim()}"`)
+        .join(', ');
       return `${screen}: ${v.impact} ${v.id} (${v.nodes.length}×) ${v.help} — ${where}`;
     });
 }
 
-async function scanScreens(page: Page, origin: string, language: Language): Promise<string[]> {
+/** The sign-in form, scanned, then a sign-in with the fixed code, in the language in force. */
+async function signInAndScan(
+  session: Session,
+  language: Language,
+  cnic: string,
+  found: string[],
+): Promise<void> {
+  const { page } = session;
+  const account = accountLabels[language];
+  session.secrets.add(DEMO_PASSWORD);
+  const cnicField = page.getByRole('textbox', { name: account.cnic, exact: true });
+  await shows(button(page, account.signIn));
+  if (!(await cnicField.isVisible())) await button(page, account.signIn).click();
+  await shows(page.getByRole('heading', { name: account.welcome }));
+  found.push(...(await scan(page, `sign-in (${language})`)));
+  await cnicField.fill(cnic);
+  await page.getByRole('textbox', { name: account.password, exact: true }).fill(DEMO_PASSWORD);
+  await button(page, account.signIn).click();
+  await page.getByRole('textbox', { name: account.enterOtpCode }).fill(OTP);
+  await button(page, account.verify).click();
+  await shows(page.getByRole('heading', { name: homeLabels[language].applications }));
+}
+
+/** Dashboard, bookings list, search and form, as a serving officer (the form asks about duty). */
+async function scanBookingScreens(page: Page, language: Language): Promise<string[]> {
   const home = homeLabels[language];
   const booking = bookingLabels[language];
   const bookings = bookingManagementLabels[language];
-  const noc = nocLabels[language];
   const found: string[] = [];
 
   found.push(...(await scan(page, `dashboard (${language})`)));
 
   await button(page, home.guestRoomBooking).click();
   await shows(page.getByRole('heading', { name: bookings.guestRoomBooking }));
-  await shows(page.getByTestId('bookings-list'));
-  await page.waitForLoadState('networkidle');
+  await shows(page.getByTestId(/^booking-card-/).first());
   found.push(...(await scan(page, `bookings list (${language})`)));
 
   await page.getByTestId('new-booking').click();
@@ -63,22 +88,31 @@ async function scanScreens(page: Page, origin: string, language: Language): Prom
   await button(page, booking.bookNow).click();
   await shows(page.getByRole('heading', { name: booking.createBooking }));
   found.push(...(await scan(page, `booking form (${language})`)));
-
-  // Home again (a fresh start of the app), then the NOC form.
-  await page.goto(origin);
-  await shows(button(page, home.noc));
-  await button(page, home.noc).click();
-  await button(page, noc.addRequest).click();
-  await shows(page.getByRole('heading', { name: noc.submitTitle }));
-  found.push(...(await scan(page, `NOC form (${language})`)));
   return found;
 }
 
-async function signInScreen(page: Page, language: Language): Promise<string[]> {
-  const account = accountLabels[language];
-  await shows(page.getByRole('heading', { name: account.welcome }));
-  await shows(page.getByRole('textbox', { name: account.cnic, exact: true }));
-  return scan(page, `sign-in (${language})`);
+/** Back to a fresh start of the app, signed out through the drawer. */
+async function restartAndSignOut(session: Session, language: Language): Promise<void> {
+  const { page } = session;
+  const home = homeLabels[language];
+  await page.goto(session.portal.origin);
+  await button(page, home.openMenu).click();
+  await button(page, home.logout).click();
+}
+
+/** The NOC form, as a retired officer (serving officers file none). */
+async function scanNocForm(page: Page, language: Language): Promise<string[]> {
+  const noc = nocLabels[language];
+  await button(page, homeLabels[language].noc).click();
+  await button(page, noc.addRequest).click();
+  await shows(page.getByRole('heading', { name: noc.submitTitle }));
+  return scan(page, `NOC form (${language})`);
+}
+
+function assertNoFindings(found: string[]): void {
+  if (found.length > 0) {
+    assert.fail(`serious or critical accessibility findings:\n${found.join('\n')}`);
+  }
 }
 
 journey(
@@ -86,13 +120,13 @@ journey(
   {},
   async (session) => {
     const { page } = session;
-    await openLoginForm(page);
-    const found = await signInScreen(page, 'en');
-    // NOC requests are for retired officers, who book rooms too.
-    await signIn(session, ACCOUNTS.retired);
-    found.push(...(await scanScreens(page, session.portal.origin, 'en')));
-    if (found.length > 0)
-      assert.fail(`serious or critical accessibility findings:\n${found.join('\n')}`);
+    const found: string[] = [];
+    await signInAndScan(session, 'en', ACCOUNTS.serving, found);
+    found.push(...(await scanBookingScreens(page, 'en')));
+    await restartAndSignOut(session, 'en');
+    await signInAndScan(session, 'en', ACCOUNTS.retired, []);
+    found.push(...(await scanNocForm(page, 'en')));
+    assertNoFindings(found);
   },
 );
 
@@ -101,17 +135,14 @@ journey(
   {},
   async (session) => {
     const { page } = session;
-    const home = homeLabels.ur;
-    await signIn(session, ACCOUNTS.retired);
+    await signIn(session, ACCOUNTS.serving);
     await button(page, 'Language').click();
     await page.getByRole('menuitem', { name: 'Urdu', exact: true }).click();
-    await shows(page.getByRole('heading', { name: home.applications }));
-    const found = await scanScreens(page, session.portal.origin, 'ur');
-    await page.goto(session.portal.origin);
-    await button(page, home.openMenu).click();
-    await button(page, home.logout).click();
-    found.push(...(await signInScreen(page, 'ur')));
-    if (found.length > 0)
-      assert.fail(`serious or critical accessibility findings:\n${found.join('\n')}`);
+    await shows(page.getByRole('heading', { name: homeLabels.ur.applications }));
+    const found = await scanBookingScreens(page, 'ur');
+    await restartAndSignOut(session, 'ur');
+    await signInAndScan(session, 'ur', ACCOUNTS.retired, found);
+    found.push(...(await scanNocForm(page, 'ur')));
+    assertNoFindings(found);
   },
 );

@@ -8,6 +8,7 @@ import {
   button,
   choose,
   dropDown,
+  goBack,
   openBookings,
   portalBooking,
   shows,
@@ -79,7 +80,7 @@ journey(
     assert.equal(await title.inputValue(), 'AHSAN RAZA KHAN');
     assert.equal(await iban.inputValue(), 'PK36HIBL0000001123456799');
     await shows(dropDown(page, 'Enter your Bank details').getByText('Harbour Islamic Bank'));
-    await button(page, 'Back').click();
+    await goBack(page);
 
     // A second stay: booked, paid, checked in and out at the mess, then rated.
     const second = await bookRoom(page, 'Lakeview Guest House');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { ACCOUNTS, button, shows, signIn, snackBar, vanishes } from '../support/app';
+import { ACCOUNTS, button, goBack, shows, signIn, snackBar, vanishes } from '../support/app';
 import { journey } from '../support/journey';
 
 const entries = (page: Page) => page.getByRole('button', { name: /^CaseNo: / });
@@ -18,7 +18,7 @@ async function filter(page: Page, fields: { subject?: string; caseNo?: string })
 }
 
 async function backToList(page: Page) {
-  await page.getByRole('link', { name: 'Petition, back' }).click();
+  await goBack(page);
   await shows(page.getByRole('heading', { name: 'Request For Assistance' }));
 }
 
@@ -41,6 +41,8 @@ journey(
     const filed = snackBar(page, /Petition submitted successfully\. Case number PET-\d{4}-\d{5}/);
     await shows(filed);
     const caseNo = /PET-\d{4}-\d{5}/.exec((await filed.textContent()) ?? '')?.[0] ?? '';
+    // The seeded petitions are numbered in the same year: PET-<year>-00001 onwards.
+    const seeded = (n: number) => `${caseNo.slice(0, 9)}${String(n).padStart(5, '0')}`;
     await shows(page.getByRole('heading', { name: 'Request For Assistance' }));
     await shows(entries(page).first());
     assert.match(
@@ -58,9 +60,9 @@ journey(
     await backToList(page);
 
     // A petition written in HTML shows as formatted text, not as markup.
-    await filter(page, { caseNo: 'PET-2026-00001' });
+    await filter(page, { caseNo: seeded(1) });
     assert.equal(await entries(page).count(), 1);
-    await page.getByRole('button', { name: /PET-2026-00001/ }).click();
+    await page.getByRole('button', { name: new RegExp(seeded(1)) }).click();
     await shows(page.getByRole('heading', { name: 'Request for assistance' }));
     await shows(page.getByText('Medical bills of last month'));
     await shows(page.getByText('Follow-up consultation'));
@@ -69,8 +71,8 @@ journey(
     await backToList(page);
 
     // Scripts and handlers in a petition's HTML are dropped, the text kept.
-    await filter(page, { caseNo: 'PET-2026-00002' });
-    await page.getByRole('button', { name: /PET-2026-00002/ }).click();
+    await filter(page, { caseNo: seeded(2) });
+    await page.getByRole('button', { name: new RegExp(seeded(2)) }).click();
     await shows(page.getByRole('heading', { name: 'Unsafe markup sample' }));
     await shows(page.getByText('End of detail.'));
     assert.notEqual(await page.title(), 'injected');

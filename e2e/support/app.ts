@@ -33,6 +33,15 @@ export function button(page: Page, name: string | RegExp): Locator {
   return page.getByRole('button', { name, exact: typeof name === 'string' });
 }
 
+/** The back control of the screen on top: the app bar's button or the stack header's link. */
+export async function goBack(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: 'Back', exact: true })
+    .or(page.getByRole('link', { name: /back/i }))
+    .filter({ visible: true })
+    .click();
+}
+
 /** One of the app's drop-downs: a combobox today, a menu button would do as well. */
 export function dropDown(page: Page, field: string): Locator {
   return page

@@ -48,9 +48,11 @@ export async function assertConsoleClean(session: Session): Promise<void> {
   await session.page.waitForTimeout(50);
   const lines = session.consoleLines;
   assert.ok(lines.includes('e2e console check'), 'the page console was not captured');
-  const leaks = lines.flatMap((line) =>
-    [...session.secrets].filter((secret) => line.includes(secret)).map(() => line),
-  );
+  const secrets = [...session.secrets];
+  // The offending lines are reported with the secret itself blanked out: CI logs are read widely.
+  const leaks = lines
+    .filter((line) => secrets.some((secret) => line.includes(secret)))
+    .map((line) => secrets.reduce((text, secret) => text.split(secret).join('«secret»'), line));
   assert.deepEqual(leaks, [], 'secrets reached the console');
   const crashes = lines.filter((line) => line.startsWith('pageerror:'));
   assert.deepEqual(crashes, [], 'the page threw uncaught errors');

@@ -97,9 +97,9 @@ describe('availability search under faults', () => {
     expect(stackNames()).toEqual([Routes.bookingMessSelection]);
     await settle(fault);
   });
-  // Known fault of the search: when the cities could not be loaded, the red error is replaced
-  // at once by the notice "No booking city is available", which is not what happened.
-  it.failing('refused: the failure is the message left on screen', async () => {
+  // When the cities could not be loaded, the red error once gave way at once to the notice
+  // "No booking city is available", which is not what happened.
+  it('refused: the failure is the message left on screen', async () => {
     await signIn(portal, servingOfficer);
     await loadBookingState();
     const disarm = await arm(portal, 'refused', target);
@@ -199,9 +199,8 @@ describe('bookings list under faults', () => {
     await settle(fault);
   });
 
-  // Known fault of the list: a 200 answer that is not JSON reads as a page without bookings and
-  // the user is told nothing (BookingMainScreen getBookings). Turns red once it is mended.
-  it.failing('notJson: the unreadable page is reported, not shown as "no bookings"', async () => {
+  // A 200 answer that is not JSON once read as a page without bookings, and nobody was told.
+  it('notJson: the unreadable page is reported, not shown as "no bookings"', async () => {
     const disarm = await openUnder('notJson');
     try {
       renderStack(routes, Routes.bookingMain);
@@ -209,5 +208,10 @@ describe('bookings list under faults', () => {
     } finally {
       await disarm();
     }
+    await expectMessage(UNREADABLE);
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
+    expect(stackNames()).toEqual([Routes.bookingMain]);
   });
 });

@@ -120,9 +120,9 @@ describe('NOC filing under faults', () => {
     expect(veil()).toBeNull();
   });
 
-  // Known fault: a 200 answer without "msg" shows an empty green snack bar (the filing did go
-  // through, so success is right, but with no words). Turns red once it is mended.
-  it.failing('notJson: the accepted filing is confirmed in words', async () => {
+  // A 200 answer without "msg" once showed an empty green snack bar: the filing did go through,
+  // so success is right, but it is told in the app's own words.
+  it('notJson: the accepted filing is confirmed in words', async () => {
     await openFilledForm();
     const disarm = await arm(portal, 'notJson', filing);
     try {
@@ -134,6 +134,35 @@ describe('NOC filing under faults', () => {
     expect(veil()).toBeNull();
     expect(snackBar.current()?.color).toBe(Globals.successColor);
     expect(shownTexts().at(-1)).not.toBe('');
+    expect(shownTexts().at(-1)).toBe(AppLocalizationsEn.noc.submitted);
+  });
+});
+
+describe('petition filing under faults', () => {
+  const filing: FaultTarget = {
+    path: '/petition/petition-create',
+    method: 'POST',
+    corrupt: (d) => d,
+  };
+
+  it('notJson: the accepted filing is confirmed in words', async () => {
+    await signIn(portal, retiredWithCases);
+    renderStack(routes, Routes.petitionMain);
+    await waitFor(() => expect(screen.queryAllByTestId('petition-card').length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByTestId('petition-add'));
+    await screen.findByTestId('petition-create-screen');
+    fireEvent.changeText(screen.getByLabelText('Subject: '), 'Wheelchair grant');
+    fireEvent.changeText(screen.getByLabelText('Detail: '), 'Please help with a wheelchair.');
+    const disarm = await arm(portal, 'notJson', filing);
+    try {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
+      await waitFor(() => expect(stackNames()).toEqual([Routes.petitionMain]));
+    } finally {
+      await disarm();
+    }
+    expect(veil()).toBeNull();
+    expect(snackBar.current()?.color).toBe(Globals.successColor);
+    expect(shownTexts().at(-1)).toBe(AppLocalizationsEn.petition.submitted);
   });
 });
 

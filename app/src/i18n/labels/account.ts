@@ -78,6 +78,15 @@ export const accountLabels = labelSet(
     oldPassword: 'Old Password',
     reset: 'Reset',
     closeSheet: 'Close',
+
+    // Success notices for answers that carry no words of their own.
+    signedIn: 'Signed in successfully',
+    resetCodeSent: 'A code has been sent to your registered mobile number',
+    passwordReset: 'Your password has been reset. Please sign in with the new password.',
+    passwordChanged: 'Your password has been changed',
+    pictureUpdated: 'Your profile picture has been updated',
+    mobileCodeSent: 'A code has been sent to the new mobile number',
+    mobileUpdated: 'Your mobile number has been updated',
   },
   {
     newVersionTitle: 'New Version Available',
@@ -149,5 +158,13 @@ export const accountLabels = labelSet(
     oldPassword: 'پرانا پاسورڈ',
     reset: 'دوبارہ ترتیب دیں',
     closeSheet: 'بند کریں',
+
+    signedIn: 'آپ کامیابی سے سائن ان ہو گئے ہیں',
+    resetCodeSent: 'آپ کے رجسٹرڈ موبائل نمبر پر کوڈ بھیج دیا گیا ہے',
+    passwordReset: 'آپ کا پاس ورڈ ری سیٹ ہو گیا ہے۔ براہ کرم نئے پاس ورڈ سے سائن ان کریں۔',
+    passwordChanged: 'آپ کا پاس ورڈ تبدیل ہو گیا ہے',
+    pictureUpdated: 'آپ کی پروفائل تصویر اپ ڈیٹ ہو گئی ہے',
+    mobileCodeSent: 'نئے موبائل نمبر پر کوڈ بھیج دیا گیا ہے',
+    mobileUpdated: 'آپ کا موبائل نمبر اپ ڈیٹ ہو گیا ہے',
   },
 );

@@ -42,6 +42,8 @@ export const nocLabels = labelSet(
     pdfFailed: 'The document could not be loaded.',
     pdfLoading: 'Loading document…',
     page: 'Page',
+    // Shown when the portal accepts a filing without saying so in words.
+    submitted: 'Your NOC request has been submitted',
   },
   {
     noc: 'این او سی',
@@ -84,5 +86,6 @@ export const nocLabels = labelSet(
     pdfFailed: 'دستاویز لوڈ نہیں ہو سکی۔',
     pdfLoading: 'دستاویز لوڈ ہو رہی ہے…',
     page: 'صفحہ',
+    submitted: 'آپ کی این او سی کی درخواست جمع کر دی گئی ہے',
   },
 );

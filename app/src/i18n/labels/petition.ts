@@ -28,6 +28,8 @@ export const petitionLabels = labelSet(
     noMore: 'No more data',
     loadFailed: 'Could not load. Pull down or tap Refresh to try again.',
     refresh: 'Refresh',
+    // Shown when the portal accepts a filing without saying so in words.
+    submitted: 'Your petition has been submitted',
   },
   {
     petition: 'درخواست',
@@ -56,5 +58,6 @@ export const petitionLabels = labelSet(
     noMore: 'مزید ڈیٹا نہیں',
     loadFailed: 'لوڈ نہیں ہو سکا۔ دوبارہ کوشش کے لیے نیچے کھینچیں یا تازہ کریں دبائیں۔',
     refresh: 'تازہ کریں',
+    submitted: 'آپ کی درخواست جمع کر دی گئی ہے',
   },
 );

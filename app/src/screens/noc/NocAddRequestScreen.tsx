@@ -17,6 +17,7 @@ import { useLocalizations } from '@/i18n';
 import { District, KeyValueModal, PlotSize, PlotSociety } from '@/models';
 import { AppNavigator } from '@/navigation/navigator';
 import { StateProvider } from '@/providers/StateProvider';
+import { answerMessage } from '@/utils/answerMessage';
 import { Globals } from '@/utils/globals';
 import { AppText } from '@/widgets/AppText';
 import { CustomLoadingWidget } from '@/widgets/CustomLoadingWidget';
@@ -182,12 +183,13 @@ export function NocAddRequestScreen() {
       busy.current = false;
       if (!mounted.current) return;
       setLoading(false);
-      const msg = (answer.data as { msg?: unknown } | undefined)?.msg;
+      const msg = answerMessage(answer.data);
       if (answer.status === 200) {
-        Globals.displaySnackBar(typeof msg === 'string' ? msg : '', Globals.successColor);
+        // The filing went through even when the answer says nothing readable.
+        Globals.displaySnackBar(msg ?? t.noc.submitted, Globals.successColor);
         _resetForm();
         AppNavigator.pop();
-      } else if (typeof msg === 'string') {
+      } else if (msg !== undefined) {
         // Another success status is not the confirmation this form waits for: keep the form.
         Globals.displaySnackBar(msg, Globals.infoColor);
       }

@@ -14,6 +14,7 @@ import { petitionRequestData, requestForm } from '@/api/apiBodies';
 import { useLocalizations } from '@/i18n';
 import { AppNavigator } from '@/navigation/navigator';
 import { StateProvider } from '@/providers/StateProvider';
+import { answerMessage } from '@/utils/answerMessage';
 import { Globals } from '@/utils/globals';
 import { AppText } from '@/widgets/AppText';
 import { CustomLoadingWidget } from '@/widgets/CustomLoadingWidget';
@@ -76,12 +77,13 @@ export function PetitionAddScreen() {
       busy.current = false;
       if (!mounted.current) return;
       setLoading(false);
-      const msg = (answer.data as { msg?: unknown } | undefined)?.msg;
+      const msg = answerMessage(answer.data);
       if (answer.status === 200) {
-        Globals.displaySnackBar(typeof msg === 'string' ? msg : '', Globals.successColor);
+        // The filing went through even when the answer says nothing readable.
+        Globals.displaySnackBar(msg ?? t.petition.submitted, Globals.successColor);
         _resetForm();
         AppNavigator.pop();
-      } else if (typeof msg === 'string') {
+      } else if (msg !== undefined) {
         // Another success status is not the confirmation this form waits for: keep the form.
         Globals.displaySnackBar(msg, Globals.infoColor);
       }

@@ -1,38 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
-import { User } from '@/models';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
-import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
 import { settings } from '@/utils/settings';
 
 import { images } from '@/utils/images';
-import { AppText } from '@/widgets';
+import { AppText } from '@/widgets/AppText';
 
 import { CustomVersionUpdateWidget } from './CustomVersionUpdateWidget';
-import { installedVersion, measuredAsAndroid } from './installedVersion';
-import { checkVersionGate, type VersionAnswer } from './versionGate';
+import { runStartupGate, takeEarlyGate } from './startupGate';
 
 type Phase = 'checking' | 'update' | 'failed';
-
-/** Version check, then "/current"; true when a user came back. */
-async function loadCurrentUser(): Promise<boolean> {
-  try {
-    const answer = await Api.instance.current();
-    if (answer.status !== 200) return false;
-    const data = answer.data as { user?: unknown } | undefined;
-    StateProvider.instance.login(User.fromJson(data?.user));
-    return true;
-  } catch (failure) {
-    // Nobody signed in (401/403), no network, or an unreadable user: sign-in it is.
-    console.debug('no current user', (failure as Error)?.message);
-    return false;
-  }
-}
 
 /**
  * The first screen: the version gate, then the signed-in user, then "/home" or "/auth".
@@ -49,31 +30,14 @@ export function SplashScreen() {
     running.current = true;
     setPhase('checking');
     try {
-      const installed = await installedVersion();
-      const isAndroid = measuredAsAndroid();
-      let answer: VersionAnswer;
-      try {
-        const response = await Api.instance.version();
-        if (response.status !== 200) throw new Error(`version answered ${response.status}`);
-        answer = (response.data ?? {}) as VersionAnswer;
-      } catch (failure) {
-        console.debug('version check failed', (failure as Error)?.message);
-        if (alive.current) setPhase('failed');
-        return;
+      // The first check may have been started with the app; Retry always asks again.
+      const outcome = await (takeEarlyGate() ?? runStartupGate());
+      if (!alive.current) return;
+      if (outcome === 'home' || outcome === 'auth') {
+        AppNavigator.replace(outcome === 'home' ? Routes.home : Routes.auth);
+      } else {
+        setPhase(outcome);
       }
-      const gate = checkVersionGate({
-        answer,
-        installed,
-        isAndroid,
-        androidVersion: Globals.androidVersion,
-        iosVersion: Globals.iosVersion,
-      });
-      if (!gate.pass) {
-        if (alive.current) setPhase(gate.showUpdate ? 'update' : 'failed');
-        return;
-      }
-      const userLoaded = await loadCurrentUser();
-      if (alive.current) AppNavigator.replace(userLoaded ? Routes.home : Routes.auth);
     } finally {
       running.current = false;
     }

@@ -5,10 +5,13 @@ import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-
 // Browsers cannot stop screenshots.
 const CAN_PREVENT = Platform.OS === 'android' || Platform.OS === 'ios';
 
-/** Keeps screen captures out while the calling screen is shown, where the platform allows it. */
-export function useNoScreenCapture(key: string): void {
+/**
+ * Keeps screen captures out while the calling screen is shown (and `active`, for a code entry
+ * that comes and goes within a screen), where the platform allows it.
+ */
+export function useNoScreenCapture(key: string, active = true): void {
   useEffect(() => {
-    if (!CAN_PREVENT) return undefined;
+    if (!CAN_PREVENT || !active) return undefined;
     preventScreenCaptureAsync(key).catch((error: unknown) =>
       console.debug('screen capture not prevented', error),
     );
@@ -17,5 +20,5 @@ export function useNoScreenCapture(key: string): void {
         console.debug('screen capture not allowed again', error),
       );
     };
-  }, [key]);
+  }, [key, active]);
 }

@@ -7,6 +7,7 @@ import { useLocalizations } from '@/i18n';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
+import { answerMessage } from '@/utils/answerMessage';
 import { Globals } from '@/utils/globals';
 import {
   AppText,
@@ -73,7 +74,7 @@ export function NewLoginScreen() {
         const { user, msg } = readSignIn(answer.data);
         if (user.otp_seconds_left !== null) otpSecondsLeft.current = user.otp_seconds_left;
         if (user.isTestRole) {
-          Globals.displaySnackBar(msg ?? '', Globals.successColor);
+          Globals.displaySnackBar(msg ?? t.account.signedIn, Globals.successColor);
           await Api.instance.captureSessionCookies(answer);
           StateProvider.instance.login(user);
           AppNavigator.resetTo(Routes.home);
@@ -98,7 +99,10 @@ export function NewLoginScreen() {
         const answer = await Api.instance.verifyCnic(cnic);
         if (answer.status !== 200) return;
         clearResetFields();
-        Globals.displaySnackBar(messageOf(answer.data), Globals.successColor);
+        Globals.displaySnackBar(
+          answerMessage(answer.data) ?? t.account.resetCodeSent,
+          Globals.successColor,
+        );
         setResetCnic(cnic);
         setSheet('reset');
       } catch (failure) {
@@ -116,7 +120,10 @@ export function NewLoginScreen() {
         const answer = await Api.instance.resetPasswordConfirm(otp, cnic, password);
         if (answer.status !== 200) return;
         clearResetFields();
-        Globals.displaySnackBar(messageOf(answer.data), Globals.successColor);
+        Globals.displaySnackBar(
+          answerMessage(answer.data) ?? t.account.passwordReset,
+          Globals.successColor,
+        );
       } catch (failure) {
         clearResetFields();
         Globals.displayError(failure);
@@ -191,11 +198,6 @@ export function NewLoginScreen() {
       {isLoading ? <CustomLoadingWidget /> : null}
     </View>
   );
-}
-
-function messageOf(data: unknown): string {
-  const msg = (data as { msg?: unknown } | undefined)?.msg;
-  return typeof msg === 'string' ? msg : '';
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import { AppText, AuthPasswordField, RoundedElevatedButton, saveForm } from '@/w
 
 import { BottomSheet } from '../common/BottomSheet';
 import { OtpField } from '../common/OtpField';
+import { useNoScreenCapture } from '../common/useNoScreenCapture';
 import { sheetStyles as styles } from './ForgotPasswordSheet';
 
 interface ResetValues {
@@ -24,6 +25,8 @@ interface Props {
 export function ResetPasswordSheet({ visible, onClose, onUpdate }: Props) {
   const t = useLocalizations();
   const form = useForm<ResetValues>({ defaultValues: { otp: '', password: '', confirm: '' } });
+  // The code is as secret as the one of the sign-in: no captures while the sheet shows.
+  useNoScreenCapture('reset-password-code', visible);
 
   const update = async () => {
     const values = await saveForm(form);

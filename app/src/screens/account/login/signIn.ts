@@ -1,4 +1,5 @@
 import { User } from '@/models';
+import { answerMessage } from '@/utils/answerMessage';
 
 /** A sign-in or code answer that lacks its user or role: the portal's fault, told as a failure. */
 export class MalformedAnswer extends Error {
@@ -8,7 +9,10 @@ export class MalformedAnswer extends Error {
   }
 }
 
-/** The user and message of a sign-in answer; without "user" or "role_data" it is a fault. */
+/**
+ * The user and readable message (if any) of a sign-in answer; without "user" or "role_data" it
+ * is a fault.
+ */
 export function readSignIn(
   data: unknown,
   needRole = true,
@@ -17,5 +21,5 @@ export function readSignIn(
   if (!body.user || typeof body.user !== 'object') throw new MalformedAnswer('user');
   const user = User.fromJson(body.user);
   if (needRole && !user.role_data) throw new MalformedAnswer('role');
-  return { user, msg: typeof body.msg === 'string' ? body.msg : undefined };
+  return { user, msg: answerMessage(body) };
 }

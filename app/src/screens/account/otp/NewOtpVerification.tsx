@@ -74,7 +74,7 @@ export function NewOtpVerification() {
         const answer = await Api.instance.validateOTP(values.otp, cnic);
         if (answer.status !== 200) return;
         const { user, msg } = readSignIn(answer.data, false);
-        Globals.displaySnackBar(msg ?? '', Globals.successColor);
+        Globals.displaySnackBar(msg ?? t.account.signedIn, Globals.successColor);
         StateProvider.instance.login(user);
         stop();
         AppNavigator.resetTo(Routes.home);

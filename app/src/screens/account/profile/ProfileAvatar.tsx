@@ -7,6 +7,7 @@ import { useLocalizations } from '@/i18n';
 import { User } from '@/models';
 import { StateProvider } from '@/providers/StateProvider';
 import { useAppState } from '@/providers/useAppState';
+import { answerMessage } from '@/utils/answerMessage';
 import { Globals, NETWORK_ERROR_MESSAGE } from '@/utils/globals';
 import { MaterialIcons } from '@/widgets';
 
@@ -52,8 +53,10 @@ export function ProfileAvatar() {
       try {
         const answer = await Api.instance.updateImage(await toUploadFile(compressed.uri));
         if (answer.status !== 200) return;
-        const msg = (answer.data as { msg?: unknown } | undefined)?.msg;
-        Globals.displaySnackBar(typeof msg === 'string' ? msg : '', Globals.successColor);
+        Globals.displaySnackBar(
+          answerMessage(answer.data) ?? t.account.pictureUpdated,
+          Globals.successColor,
+        );
         setIsUploading(false);
         const current = await Api.instance.current();
         if (current.status === 200) {

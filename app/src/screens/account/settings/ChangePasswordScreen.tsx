@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
 import { AppNavigator } from '@/navigation/navigator';
+import { answerMessage } from '@/utils/answerMessage';
 import { Globals } from '@/utils/globals';
 import {
   CustomLoadingWidget,
@@ -49,8 +50,10 @@ export function ChangePasswordScreen() {
         values.confirm_new,
       );
       if (answer.status === 200) {
-        const msg = (answer.data as { msg?: unknown } | undefined)?.msg;
-        Globals.displaySnackBar(typeof msg === 'string' ? msg : '', Globals.successColor);
+        Globals.displaySnackBar(
+          answerMessage(answer.data) ?? t.account.passwordChanged,
+          Globals.successColor,
+        );
         form.reset(EMPTY);
         AppNavigator.pop();
       }

@@ -8,6 +8,7 @@ import { User } from '@/models';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
+import { answerMessage } from '@/utils/answerMessage';
 import { Globals } from '@/utils/globals';
 import {
   AppText,
@@ -23,6 +24,7 @@ import { BottomSheet } from '../common/BottomSheet';
 import { FullWidth } from '../common/FullWidth';
 import { OtpField } from '../common/OtpField';
 import { ScreenAppBar } from '../common/ScreenAppBar';
+import { useNoScreenCapture } from '../common/useNoScreenCapture';
 
 interface Props {
   /** As a page of the home screen there is nothing to go back to. */
@@ -30,11 +32,6 @@ interface Props {
 }
 
 const digits = [InputFormatters.digitsOnly];
-
-function messageOf(data: unknown): string {
-  const msg = (data as { msg?: unknown } | undefined)?.msg;
-  return typeof msg === 'string' ? msg : '';
-}
 
 /** The way to the password change, and the change of mobile number with a code. */
 export function SettingScreen({ asPage = false }: Props) {
@@ -46,6 +43,8 @@ export function SettingScreen({ asPage = false }: Props) {
   const mobile = useRef('');
   const numberForm = useForm<{ mobile: string }>({ defaultValues: { mobile: '' } });
   const codeForm = useForm<{ otp: string }>({ defaultValues: { otp: '' } });
+  // The code confirms the number that receives every later sign-in code: no captures of it.
+  useNoScreenCapture('mobile-number-code', sheet === 'code');
 
   const guarded = async (step: () => Promise<void>) => {
     if (busy.current) return;
@@ -81,7 +80,10 @@ export function SettingScreen({ asPage = false }: Props) {
         if (answer.status !== 200) return;
         codeForm.reset({ otp: '' });
         setSheet('code');
-        Globals.displaySnackBar(messageOf(answer.data), Globals.successColor);
+        Globals.displaySnackBar(
+          answerMessage(answer.data) ?? t.account.mobileCodeSent,
+          Globals.successColor,
+        );
       } catch (failure) {
         Globals.displayError(failure);
       }
@@ -105,7 +107,10 @@ export function SettingScreen({ asPage = false }: Props) {
         } catch (failure) {
           Globals.displayError(failure);
         }
-        Globals.displaySnackBar(messageOf(answer.data), Globals.successColor);
+        Globals.displaySnackBar(
+          answerMessage(answer.data) ?? t.account.mobileUpdated,
+          Globals.successColor,
+        );
       } catch (failure) {
         Globals.displayError(failure);
       }

@@ -85,7 +85,7 @@ export function BookingMessSelectionScreen() {
   const [criteria, setCriteria, criteriaRef] = useLiveState<Criteria>(INITIAL_CRITERIA);
   const [cities, setCities, citiesRef] = useLiveState<CityBMS[]>([]);
   const [city, setCity, cityRef] = useLiveState<CityBMS | undefined>(undefined);
-  const [citiesLoaded, setCitiesLoaded] = useState(false);
+  const [citiesLoaded, setCitiesLoaded, citiesLoadedRef] = useLiveState(false);
   const [datesReady, setDatesReady] = useState(false);
   const [checkIn, setCheckIn, checkInRef] = useLiveState('');
   const [checkOut, setCheckOut, checkOutRef] = useLiveState('');
@@ -123,7 +123,7 @@ export function BookingMessSelectionScreen() {
           Globals.displayError(failure);
         }
       }),
-    [underVeil, setCities, setCity],
+    [underVeil, setCities, setCity, setCitiesLoaded],
   );
 
   /** The user's unavailable dates, then the default stay for the selected city. */
@@ -167,7 +167,10 @@ export function BookingMessSelectionScreen() {
     async (told = false): Promise<boolean> => {
       const selected = cityRef.current;
       if (!selected) {
-        info(citiesRef.current.length === 0 ? t.booking.noCity : t.booking.pleaseSelectCity);
+        // A city list that could not be loaded has told its failure: "no city" would be untrue.
+        if (citiesLoadedRef.current) {
+          info(citiesRef.current.length === 0 ? t.booking.noCity : t.booking.pleaseSelectCity);
+        }
         return false;
       }
       // The portal cannot search a stay without dates.
@@ -202,7 +205,7 @@ export function BookingMessSelectionScreen() {
         }
       });
     },
-    [cityRef, citiesRef, criteriaRef, checkInRef, checkOutRef, underVeil, t],
+    [cityRef, citiesRef, citiesLoadedRef, criteriaRef, checkInRef, checkOutRef, underVeil, t],
   );
 
   /** Default dates, then the search; a refresh asked for while one runs joins it. */

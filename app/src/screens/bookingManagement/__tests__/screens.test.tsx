@@ -231,6 +231,22 @@ describe('the list against odd states', () => {
     await waitFor(() => expect(portal.calls('/bms/bookings')).toHaveLength(2));
     expect(portal.calls('/bms/cancel-booking')).toHaveLength(0);
   });
+
+  test('an unreadable next page is reported and the bookings listed stay', async () => {
+    replies['/bms/room-types-unpaginated'] = { json: [] };
+    replies['/bms/global-policies-unpaginated'] = { json: [] };
+    replies['/bms/bookings'] = { json: { total_pages: 2, results: [booking().toJson()] } };
+    renderStack(routes, { first: Routes.bookingMain });
+    await screen.findByTestId('booking-card-41');
+    replies['/bms/bookings'] = { raw: '<html>Maintenance</html>' };
+    await act(async () => screen.getByTestId('bookings-list').props.onEndReached());
+    await waitFor(() => expect(snackText()).toBe('Something went wrong'));
+    expect(snackColor()).toBe(Globals.dangerColor);
+    expect(portal.calls('/bms/bookings')).toHaveLength(2);
+    expect(screen.getByTestId('booking-card-41')).toBeTruthy();
+    // Page 2 is still to come: the footer offers it again instead of "no more data".
+    expect(screen.getByText('Could not load more')).toBeTruthy();
+  });
 });
 
 describe('FeedBackScreen', () => {

@@ -45,6 +45,7 @@ import {
   mergeStatusOptions,
   pageToLoad,
   queryCodes,
+  readBookingsPage,
   TAB_ALL,
   type BookingFilters,
   type PageState,
@@ -66,11 +67,6 @@ async function reloadServerTime(): Promise<void> {
 
 type FooterState = 'idle' | 'loading' | 'noMoreData' | 'failed';
 type PendingDialog = { kind: 'cancel' | 'grace'; booking: Booking } | null;
-
-interface PageAnswer {
-  results?: unknown;
-  total_pages?: unknown;
-}
 
 /** The user's bookings: tabs, filters, paging, and every action that starts from a booking. */
 export function BookingMainScreen() {
@@ -131,9 +127,8 @@ export function BookingMainScreen() {
           paymentStatus,
         );
         if (asked !== generation.current || answer.status !== 200) return false;
-        const body = (answer.data ?? {}) as PageAnswer;
-        const results = Booking.listFromJson(body.results ?? []);
-        const totalPages = typeof body.total_pages === 'number' ? Math.trunc(body.total_pages) : 0;
+        // An unreadable page throws: reported below, and the list keeps what it shows.
+        const { results, totalPages } = readBookingsPage(answer.data);
         const next = afterPage(pageRef.current, isRefresh, results, totalPages);
         commit(next);
         setStatusOptions((options) => mergeStatusOptions(options, next.bookings));

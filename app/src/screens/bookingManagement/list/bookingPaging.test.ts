@@ -1,4 +1,4 @@
-import { Booking } from '@/models';
+import { Booking, DecodeError } from '@/models';
 
 import {
   afterPage,
@@ -8,6 +8,7 @@ import {
   mergeStatusOptions,
   pageToLoad,
   queryCodes,
+  readBookingsPage,
   TAB_ALL,
   TAB_CANCELLED,
   TAB_UNPAID,
@@ -67,6 +68,33 @@ describe('paging', () => {
   it('an empty answer with no pages ends at once', () => {
     const state = afterPage(beforeLoad(initialPageState, true), true, [], 0);
     expect(pageToLoad(state, false)).toBeNull();
+  });
+});
+
+describe('readBookingsPage', () => {
+  it('reads the bookings and the whole number of pages', () => {
+    const page = readBookingsPage({ results: [{ id: 7, status: 1 }], total_pages: 2.9 });
+    expect(page.results.map((x) => x.id)).toEqual([7]);
+    expect(page.totalPages).toBe(2);
+    expect(readBookingsPage({ results: [], total_pages: 0 })).toEqual({
+      results: [],
+      totalPages: 0,
+    });
+  });
+
+  // Each of these once read as a page without bookings.
+  it.each<[string, unknown]>([
+    ['a text (not JSON)', '<html>ok</html>'],
+    ['nothing', undefined],
+    ['null', null],
+    ['a list', [{ id: 1 }]],
+    ['no results', { total_pages: 1 }],
+    ['results not a list', { results: { id: 1 }, total_pages: 1 }],
+    ['no total_pages', { results: [] }],
+    ['total_pages a text', { results: [], total_pages: '1' }],
+    ['a booking of the wrong type', { results: [{ id: 'seven' }], total_pages: 1 }],
+  ])('%s is not a page', (_, data) => {
+    expect(() => readBookingsPage(data)).toThrow(DecodeError);
   });
 });
 

@@ -1,4 +1,4 @@
-import { BookingStatus, PaymentStatus, type Booking } from '@/models';
+import { Booking, BookingStatus, DecodeError, PaymentStatus } from '@/models';
 
 export const TAB_ALL = 0;
 export const TAB_CANCELLED = 1;
@@ -53,6 +53,21 @@ export function pageToLoad(state: PageState, isRefresh: boolean): number | null 
 /** The state before the request: a refresh starts over with an empty list. */
 export function beforeLoad(state: PageState, isRefresh: boolean): PageState {
   return isRefresh ? { nextPage: 1, totalPages: state.totalPages, bookings: [] } : state;
+}
+
+/**
+ * The bookings and page count of a 200 answer. An answer that is not a page (not JSON, no
+ * `results` list, no numeric `total_pages`) throws, so that it is reported as a failure and
+ * not shown as a page without bookings.
+ */
+export function readBookingsPage(data: unknown): { results: Booking[]; totalPages: number } {
+  const body = data !== null && typeof data === 'object' && !Array.isArray(data) ? data : {};
+  const { results, total_pages: totalPages } = body as { results?: unknown; total_pages?: unknown };
+  if (!Array.isArray(results)) throw new DecodeError('BookingsPage', 'results', 'a list', results);
+  if (typeof totalPages !== 'number' || !Number.isFinite(totalPages)) {
+    throw new DecodeError('BookingsPage', 'total_pages', 'a number', totalPages);
+  }
+  return { results: Booking.listFromJson(results), totalPages: Math.trunc(totalPages) };
 }
 
 /** The state after a page arrived. */
