@@ -1,3 +1,4 @@
+import '@/startEarly';
 import { registerRootComponent } from 'expo';
 
 import { Main } from '@/main';

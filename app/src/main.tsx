@@ -3,13 +3,9 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { Dimensions, Platform } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { startGateEarly } from '@/screens/splash/startupGate';
 import { useAppFonts } from '@/utils/fonts';
 
 import { MyApp } from './MyApp';
-
-// The splash's checks need only the network: they run while the first screens are drawn.
-startGateEarly();
 
 async function lockPortrait(): Promise<void> {
   // The browser keeps a phone-width column; it has no orientation to hold.

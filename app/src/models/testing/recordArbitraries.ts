@@ -65,9 +65,11 @@ const looseDateArb: fc.Arbitrary<string> = fc
     return `${date}${sep}${pad(t.h, 2)}:${pad(t.mi, 2)}${s}${zone}`;
   });
 
-const rawArb = fc.array(fc.jsonValue({ maxDepth: 2 }), { maxLength: 3 }) as fc.Arbitrary<
-  JsonValue[]
->;
+// JSON text has no -0: values are taken as they come back from a JSON round trip.
+const jsonArb = (maxDepth: number) =>
+  fc.jsonValue({ maxDepth }).map((value) => JSON.parse(JSON.stringify(value)) as JsonValue);
+
+const rawArb = fc.array(jsonArb(2), { maxLength: 3 }) as fc.Arbitrary<JsonValue[]>;
 
 function nullable<T>(arb: fc.Arbitrary<T>): fc.Arbitrary<T | null> {
   return fc.option(arb, { nil: null, freq: 4 });
@@ -122,7 +124,7 @@ export function objectArb(cls: RecordClass, depth: number, mode: Mode): fc.Arbit
   if (mode === 'canonical') {
     arb = fc.record(model, { noNullPrototype: true });
   } else {
-    const extra = fc.dictionary(fc.constantFrom('x_extra', 'zz'), fc.jsonValue({ maxDepth: 1 }));
+    const extra = fc.dictionary(fc.constantFrom('x_extra', 'zz'), jsonArb(1));
     arb = fc
       .tuple(fc.record(model, { requiredKeys: [] }), extra)
       .map(([some, unknown]) => ({ ...(unknown as JsonObject), ...(some as JsonObject) }));
