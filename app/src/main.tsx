@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Dimensions, Platform } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -28,11 +28,12 @@ function webStartMetrics(): Metrics | undefined {
 
 /** The entry: portrait and fonts first, then the application root below the one state. */
 export function Main() {
-  // The browser has no lock to wait for: its first render is the app's.
-  const [portrait, setPortrait] = useState(Platform.OS === 'web');
+  const [portrait, setPortrait] = useState(false);
   const fontsReady = useAppFonts();
   useEffect(() => {
-    if (Platform.OS !== 'web') void lockPortrait().finally(() => setPortrait(true));
+    // The app's first render is a transition: drawn in slices, it lets the answers of the
+    // start-up checks in between (see startEarly.ts) instead of holding them until it is done.
+    void lockPortrait().finally(() => startTransition(() => setPortrait(true)));
   }, []);
   // One element for good: the fonts arriving (or their wait running out) redraw this entry only,
   // not the whole app below it.

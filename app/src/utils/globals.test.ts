@@ -304,6 +304,33 @@ describe('createMaterialColor', () => {
   });
 });
 
+describe('text colours', () => {
+  // WCAG relative luminance and contrast ratio.
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+
+  it.each<[string, string, string]>([
+    ['greyTextColor', Globals.greyTextColor, '#FFFFFF'],
+    ['greyTextColor', Globals.greyTextColor, '#F5F7F6'],
+    ['greyTextColor', Globals.greyTextColor, '#F7F7F7'],
+    ['greyTextColor', Globals.greyTextColor, Globals.lightGreyColor],
+    ['infoColor', Globals.infoColor, '#FFFFFF'],
+    ['infoColor', Globals.infoColor, '#F7F7F7'],
+    ['primaryColor', Globals.primaryColor, '#FFFFFF'],
+  ])('%s (%s) on %s reads at 4.5:1 or more', (_name, text, background) => {
+    expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
 describe('twoDigits', () => {
   it.each<[number, string]>([
     [7, '07'],

@@ -109,8 +109,10 @@ export const Globals = {
   secondaryHoverColor: '#B1C4B9',
   successColor: '#28A745',
   dangerColor: '#DC3545',
-  infoColor: '#17A2B8',
-  greyTextColor: '#939393',
+  // Darker than the portal's #17A2B8 and #939393 so that small text in them reads at
+  // 4.5:1 or more on white and on the light panels (and white on the info snack bar).
+  infoColor: '#117A8B',
+  greyTextColor: '#6B6B6B',
   highlightColor: '#FDE8D1',
   lightGreyColor: '#EEEEEE',
 

@@ -10,7 +10,7 @@ export function CustomLoadingWidget() {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
-      accessibilityState={{ busy: true }}
+      aria-busy
     >
       <ActivityIndicator size="large" color={Globals.primaryColor} />
     </View>

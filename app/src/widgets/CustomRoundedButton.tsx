@@ -19,7 +19,7 @@ export function CustomRoundedButton({ color, text, onPressed }: CustomRoundedBut
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={({ pressed }) => [
         buttonStyles.base,
         styles.button,

@@ -82,7 +82,7 @@ export function DropDownBase<V>({
         accessibilityRole="combobox"
         accessibilityLabel={name}
         accessibilityValue={{ text: selected?.label ?? '' }}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={outlineStyle(family, open, !!field.error)}
       >
         {prefixIcon ? (
@@ -115,6 +115,7 @@ export function DropDownBase<V>({
                     onPress={() => choose(item)}
                     accessibilityRole="menuitem"
                     accessibilityLabel={item.label}
+                    // The web takes no aria-selected on a menu item: the state is for native readers.
                     accessibilityState={{ selected: isSelected }}
                     style={({ pressed }) => [
                       styles.item,

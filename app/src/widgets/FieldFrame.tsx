@@ -8,10 +8,10 @@ import { AppText } from './AppText';
 
 export type FieldFamily = 'auth' | 'rounded';
 
-// Material grey shades 500 and 300.
+// Material grey shades 500 and 300; hints in shade 600, which reads at 4.5:1 on white.
 export const IDLE_OUTLINE = '#9E9E9E';
 export const LIGHT_OUTLINE = '#E0E0E0';
-export const HINT_COLOR = '#9E9E9E';
+export const HINT_COLOR = '#757575';
 export const INPUT_TEXT_COLOR = '#212121';
 
 interface FieldFrameProps {

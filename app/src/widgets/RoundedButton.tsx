@@ -24,7 +24,7 @@ export function RoundedButton({ width, text, inverted = false, onPressed }: Roun
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={({ pressed }) => [
         buttonStyles.base,
         styles.button,

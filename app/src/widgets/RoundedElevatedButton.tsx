@@ -26,7 +26,7 @@ export function RoundedElevatedButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={({ pressed }) => [
         buttonStyles.base,
         styles.button,

@@ -28,7 +28,7 @@ export function RoundedSmallButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={({ pressed }) => [
         buttonStyles.base,
         styles.button,

@@ -159,7 +159,7 @@ export function TextFieldBase({
           accessibilityRole="button"
           accessibilityLabel={name}
           accessibilityValue={{ text: field.value }}
-          accessibilityState={{ disabled: !onTap }}
+          aria-disabled={!onTap}
         >
           {box}
         </Pressable>

@@ -50,7 +50,7 @@ export function HomeScreen() {
               key={i}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected: i === index }}
+              aria-selected={i === index}
               onPress={() => setIndex(i)}
               style={styles.tab}
             >

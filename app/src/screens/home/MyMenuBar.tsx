@@ -81,6 +81,7 @@ export function MyMenuBar({ onChanged, onOpenDrawer }: Props) {
                 key={locale.key}
                 accessibilityRole="menuitem"
                 accessibilityLabel={locale.value}
+                // The web takes no aria-selected on a menu item: the state is for native readers.
                 accessibilityState={{ selected: t.languageCode === locale.key }}
                 onPress={() => choose(locale.key)}
                 style={styles.menuItem}

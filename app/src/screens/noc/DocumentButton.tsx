@@ -18,7 +18,7 @@ export function DocumentButton({ caption, icon, onTap, disabled }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={caption}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onTap}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}

@@ -36,7 +36,7 @@ export function RefreshButton({ onPress, busy }: { onPress(): void; busy: boolea
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t.noc.refresh}
-      accessibilityState={{ disabled: busy }}
+      aria-disabled={busy}
       disabled={busy}
       onPress={onPress}
       style={styles.refresh}

@@ -6,12 +6,15 @@ import { images } from '@/utils/images';
 import { AppText } from '@/widgets';
 
 interface Props {
-  /** White title and motto over the tinted top of the sign-in and registration screens. */
-  light?: boolean;
+  /** Over the tinted top of the sign-in and registration screens. */
+  tinted?: boolean;
 }
 
+// White reads at under 2:1 on the tint; the darkest shade of the brand green reads at 5.5:1.
+const ON_TINT = Globals.createMaterialColor(Globals.primaryColor)[900];
+
 /** The logo, the portal's title and its motto. */
-export function BrandHeader({ light = false }: Props) {
+export function BrandHeader({ tinted = false }: Props) {
   const t = useLocalizations();
   return (
     <View style={styles.header}>
@@ -24,11 +27,11 @@ export function BrandHeader({ light = false }: Props) {
       <AppText
         family="inika"
         accessibilityRole="header"
-        style={[styles.title, light && styles.white]}
+        style={[styles.title, tinted && styles.onTint]}
       >
         {t.account.title}
       </AppText>
-      <AppText family="italianno" style={[styles.motto, light && styles.white]}>
+      <AppText family="italianno" style={[styles.motto, tinted && styles.onTint]}>
         {t.account.motto}
       </AppText>
     </View>
@@ -40,5 +43,5 @@ const styles = StyleSheet.create({
   logo: { height: 100, width: 100 },
   title: { color: Globals.primaryColor, fontSize: 24, fontWeight: '700' },
   motto: { color: Globals.greyTextColor, fontSize: 22, fontStyle: 'italic' },
-  white: { color: '#FFFFFF' },
+  onTint: { color: ON_TINT },
 });

@@ -135,7 +135,7 @@ export function NewLoginScreen() {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.top}>
-          <BrandHeader light />
+          <BrandHeader tinted />
         </View>
         <View style={styles.panel}>
           <AppText style={styles.welcome} accessibilityRole="header">

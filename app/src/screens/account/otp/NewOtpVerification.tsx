@@ -128,7 +128,7 @@ export function NewOtpVerification() {
         imageStyle={fillBox}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <BrandHeader light />
+          <BrandHeader tinted />
           <View style={styles.panel}>
             <AppText family="inika" style={styles.title} accessibilityRole="header">
               {t.account.verification}

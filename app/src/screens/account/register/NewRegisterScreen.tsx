@@ -131,7 +131,7 @@ export function NewRegisterScreen() {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.top}>
-          <BrandHeader light />
+          <BrandHeader tinted />
         </View>
         <View style={styles.panel}>
           <AppText style={styles.heading} accessibilityRole="header">

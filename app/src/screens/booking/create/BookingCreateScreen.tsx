@@ -240,7 +240,8 @@ export function BookingCreateScreen() {
             accessibilityRole="combobox"
             accessibilityLabel={t.booking.bookingFor}
             accessibilityValue={{ text: bookingForLabel }}
-            accessibilityState={{ disabled: true }}
+            aria-disabled
+            aria-expanded={false}
           >
             <AppText style={styles.lockedText}>{bookingForLabel}</AppText>
             <MaterialIcons name="arrow-drop-down" size={24} color="#BDBDBD" />
@@ -256,7 +257,7 @@ export function BookingCreateScreen() {
                 key={option.label}
                 accessibilityRole="radio"
                 accessibilityLabel={option.label}
-                accessibilityState={{ checked: onDuty === option.value }}
+                aria-checked={onDuty === option.value}
                 onPress={() => setOnDuty(option.value)}
                 style={styles.radio}
               >
@@ -399,7 +400,7 @@ const styles = StyleSheet.create({
   form: { padding: 16, gap: 12 },
   notice: { color: Globals.infoColor },
   locked: { backgroundColor: Globals.lightGreyColor },
-  lockedText: { flex: 1, color: '#757575', paddingVertical: 12 },
+  lockedText: { flex: 1, color: '#616161', paddingVertical: 12 },
   radios: { flexDirection: 'row', gap: 24 },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
   dutyNotice: { flexDirection: 'row', gap: 6, alignItems: 'flex-start' },

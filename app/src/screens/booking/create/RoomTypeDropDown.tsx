@@ -30,7 +30,7 @@ export function RoomTypeDropDown({ label, options, value, error, onChanged }: Pr
         accessibilityRole="combobox"
         accessibilityLabel={label}
         accessibilityValue={{ text: selected?.title ?? '' }}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={outlineStyle('rounded', open, !!error)}
       >
         <MaterialIcons name="hotel" size={20} color={HINT_COLOR} style={styles.prefix} />
@@ -61,7 +61,9 @@ export function RoomTypeDropDown({ label, options, value, error, onChanged }: Pr
                     }}
                     accessibilityRole="menuitem"
                     accessibilityLabel={option.title}
-                    accessibilityState={{ disabled, selected: option.id === value }}
+                    aria-disabled={disabled}
+                    // The web takes no aria-selected on a menu item: the state is for native readers.
+                    accessibilityState={{ selected: option.id === value }}
                     style={[styles.item, option.id === value && styles.itemActive]}
                   >
                     <AppText style={[styles.itemText, disabled && styles.itemDisabled]}>

@@ -120,6 +120,7 @@ export function RatingViewScreen({ onDone }: Props) {
                   key={star}
                   accessibilityRole="button"
                   accessibilityLabel={`${star} ${l.star}`}
+                  // The web takes no aria-selected on a button: the state is for native readers.
                   accessibilityState={{ selected: filled }}
                   onPress={() => rate(star)}
                   hitSlop={4}

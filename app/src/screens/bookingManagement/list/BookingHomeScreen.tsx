@@ -66,7 +66,7 @@ export function BookingHomeScreen() {
             key={title}
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected: segment === index }}
+            aria-selected={segment === index}
             onPress={() => setSegment(index)}
             style={[styles.segment, segment === index ? styles.selected : styles.unselected]}
           >

@@ -342,7 +342,7 @@ export function BookingMainScreen() {
             role="tab"
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             onPress={() => {
               tabRef.current = index;
               setTab(index);
