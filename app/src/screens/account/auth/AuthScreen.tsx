@@ -19,7 +19,7 @@ export function AuthScreen() {
       imageStyle={fillBox}
     >
       <View style={styles.content}>
-        <BrandHeader />
+        <BrandHeader onPicture />
         <View style={styles.buttons}>
           <RoundedElevatedButton
             text={t.account.signIn}

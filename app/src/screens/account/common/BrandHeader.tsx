@@ -8,13 +8,15 @@ import { AppText } from '@/widgets';
 interface Props {
   /** Over the tinted top of the sign-in and registration screens. */
   tinted?: boolean;
+  /** Over the dark landing picture. */
+  onPicture?: boolean;
 }
 
 // White reads at under 2:1 on the tint; the darkest shade of the brand green reads at 5.5:1.
 const ON_TINT = Globals.createMaterialColor(Globals.primaryColor)[900];
 
 /** The logo, the portal's title and its motto. */
-export function BrandHeader({ tinted = false }: Props) {
+export function BrandHeader({ tinted = false, onPicture = false }: Props) {
   const t = useLocalizations();
   return (
     <View style={styles.header}>
@@ -27,11 +29,14 @@ export function BrandHeader({ tinted = false }: Props) {
       <AppText
         family="inika"
         accessibilityRole="header"
-        style={[styles.title, tinted && styles.onTint]}
+        style={[styles.title, tinted && styles.onTint, onPicture && styles.onPicture]}
       >
         {t.account.title}
       </AppText>
-      <AppText family="italianno" style={[styles.motto, tinted && styles.onTint]}>
+      <AppText
+        family="italianno"
+        style={[styles.motto, tinted && styles.onTint, onPicture && styles.onPicture]}
+      >
         {t.account.motto}
       </AppText>
     </View>
@@ -44,4 +49,5 @@ const styles = StyleSheet.create({
   title: { color: Globals.primaryColor, fontSize: 24, fontWeight: '700' },
   motto: { color: Globals.greyTextColor, fontSize: 22, fontStyle: 'italic' },
   onTint: { color: ON_TINT },
+  onPicture: { color: '#FFFFFF' },
 });
