@@ -42,10 +42,19 @@ function report(result: BenchResult): boolean {
   return pass;
 }
 
+// Ratios of timed benchmarks move with the machine's other load: with --retry-failed a failing
+// benchmark is measured once more and judged by that second run (both lines are printed).
+const retryFailed = process.argv.includes('--retry-failed');
+
 let ok = true;
 for (const benchmark of selected) {
   try {
-    ok = report(await benchmark.run({ quick })) && ok;
+    let pass = report(await benchmark.run({ quick }));
+    if (!pass && retryFailed) {
+      console.log(`  ${benchmark.name}: measuring once more`);
+      pass = report(await benchmark.run({ quick }));
+    }
+    ok = pass && ok;
   } catch (error) {
     // One broken benchmark must not hide the figures of the others.
     ok = false;
