@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useLocalizations, useMyApp } from '@/i18n';
+import { startLocaleChoiceEarly, takeEarlyLocaleChoice, useLocalizations, useMyApp } from '@/i18n';
+import { Preferences } from '@/services/preferences';
 
 import { LocaleRoot } from './MyApp';
 
@@ -45,5 +46,28 @@ describe('LocaleRoot', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(screen.getByText('Name')).toBeTruthy();
     expect(rootDirection()).toBe('ltr');
+  });
+
+  describe('with the stored choice read as the app starts', () => {
+    afterEach(() => void takeEarlyLocaleChoice());
+
+    it('draws its first frame in that language', async () => {
+      await AsyncStorage.setItem('locale', 'ur');
+      startLocaleChoiceEarly(Preferences);
+      await new Promise((done) => setTimeout(done, 0));
+      render(<LocaleRoot>{() => <Probe />}</LocaleRoot>);
+      // No waiting: the first render already has the stored language.
+      expect(screen.getByText('نام')).toBeTruthy();
+      expect(rootDirection()).toBe('rtl');
+    });
+
+    it('still follows the choice when it comes in after the first frame', async () => {
+      await AsyncStorage.setItem('locale', 'ur');
+      startLocaleChoiceEarly(Preferences);
+      render(<LocaleRoot>{() => <Probe />}</LocaleRoot>);
+      await waitFor(() => expect(screen.getByText('نام')).toBeTruthy());
+      // Given once: a second root reads the store itself.
+      expect(takeEarlyLocaleChoice()).toBeUndefined();
+    });
   });
 });

@@ -8,6 +8,7 @@ import {
   delegate,
   MyAppContext,
   resolveLocale,
+  takeEarlyLocaleChoice,
   type LanguageCode,
   type MyAppState,
 } from '@/i18n';
@@ -44,11 +45,13 @@ function webDirection(dir: 'ltr' | 'rtl'): Record<string, string> {
  * root view that lays out right to left for Urdu.
  */
 export function LocaleRoot({ children }: { children: (state: MyAppState) => ReactNode }) {
-  const [locale, setLocaleState] = useState<LanguageCode | undefined>(undefined);
+  const [early] = useState(takeEarlyLocaleChoice);
+  const [locale, setLocaleState] = useState<LanguageCode | undefined>(early?.settled);
 
   useEffect(() => {
+    if (early?.settled) return;
     let cancelled = false;
-    chooseStartLocale(Preferences)
+    (early?.choice ?? chooseStartLocale(Preferences))
       .then((chosen) => {
         if (!cancelled) setLocaleState((current) => current ?? chosen);
       })
@@ -56,7 +59,7 @@ export function LocaleRoot({ children }: { children: (state: MyAppState) => Reac
     return () => {
       cancelled = true;
     };
-  }, []);
+  }, [early]);
 
   const setLocale = useCallback((next: LanguageCode) => setLocaleState(next), []);
 

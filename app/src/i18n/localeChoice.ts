@@ -20,6 +20,35 @@ export async function chooseStartLocale(prefs: PreferenceStore): Promise<Languag
   return 'en';
 }
 
+/** A start-up choice begun before the first render: its promise, and its answer once read. */
+export interface EarlyLocaleChoice {
+  choice: Promise<LanguageCode>;
+  settled?: LanguageCode;
+}
+
+let early: EarlyLocaleChoice | undefined;
+
+/**
+ * Reads the stored choice as the app starts: the store answers while the script is still being
+ * run, so the first render can already draw in that language instead of drawing everything again.
+ */
+export function startLocaleChoiceEarly(prefs: PreferenceStore): void {
+  if (early) return;
+  const started: EarlyLocaleChoice = { choice: chooseStartLocale(prefs) };
+  started.choice.then(
+    (code) => (started.settled = code),
+    () => undefined,
+  );
+  early = started;
+}
+
+/** The choice begun at start, given once; undefined when none was begun. */
+export function takeEarlyLocaleChoice(): EarlyLocaleChoice | undefined {
+  const taken = early;
+  early = undefined;
+  return taken;
+}
+
 /**
  * The locale in force for a locale asked for: itself when its language is supported,
  * English otherwise.

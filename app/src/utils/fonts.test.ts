@@ -1,7 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as ExpoFont from 'expo-font';
 
-import { FONT_LOAD_TIMEOUT_MS, textFont, useAppFonts } from './fonts';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { FONT_LOAD_TIMEOUT_MS, iconFont, loadWebFaces, textFont, useAppFonts } from './fonts';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 const useFonts = ExpoFont.useFonts as jest.Mock;
@@ -53,5 +55,66 @@ describe('useAppFonts', () => {
     expect(result.current).toBe(false);
     act(() => jest.advanceTimersByTime(FONT_LOAD_TIMEOUT_MS));
     expect(result.current).toBe(true);
+  });
+});
+
+describe('the browser faces', () => {
+  const realFontFace = globalThis.FontFace;
+  afterEach(() => {
+    globalThis.FontFace = realFontFace;
+  });
+
+  // A FontFace that records its family, its source and whether it was fetched, and loads as told.
+  function fakeFontFace(fails: string[] = []) {
+    const made: { family: string; source: string; fetched?: true }[] = [];
+    globalThis.FontFace = class {
+      constructor(
+        readonly family: string,
+        readonly source: string,
+      ) {
+        made.push({ family, source });
+      }
+      load() {
+        const entry = made.find((m) => m.family === this.family);
+        if (entry) entry.fetched = true;
+        return fails.includes(this.family)
+          ? Promise.reject(new Error(`${this.family} did not load`))
+          : Promise.resolve(this);
+      }
+    } as unknown as typeof FontFace;
+    return made;
+  }
+
+  it('registers every face under its family with its file, and fetches the ones asked now', async () => {
+    const made = fakeFontFace();
+    const added: unknown[] = [];
+    await loadWebFaces(
+      { Lato_400Regular: 1, Inika_700Bold: 2 },
+      { add: (f) => added.push(f) },
+      ['Inika_700Bold'],
+      (a) => (a === 1 ? '/assets/lato.ttf' : '/assets/inika "bold".ttf'),
+    );
+    // The face not asked for now is left for the browser to fetch when it is drawn.
+    expect(made).toEqual([
+      { family: 'Lato_400Regular', source: 'url("/assets/lato.ttf")' },
+      { family: 'Inika_700Bold', source: 'url("/assets/inika \\"bold\\".ttf")', fetched: true },
+    ]);
+    expect(added).toHaveLength(2);
+  });
+
+  it('fails when a face does not load, so that the failure is reported', async () => {
+    fakeFontFace(['Inika_700Bold']);
+    await expect(
+      loadWebFaces(
+        { Lato_400Regular: 1, Inika_700Bold: 2 },
+        { add: () => undefined },
+        ['Lato_400Regular', 'Inika_700Bold'],
+        () => '/f',
+      ),
+    ).rejects.toThrow('Inika_700Bold did not load');
+  });
+
+  it('loads the icon face under the family and file the icon set draws with', () => {
+    expect(iconFont).toEqual(MaterialIcons.font);
   });
 });

@@ -15,6 +15,7 @@ import { overrideSettings } from '@/utils/settings';
 import { startDevPortal, TEST_OTP, type DevPortal } from '../../../test/devPortal';
 
 import { SplashScreen } from './SplashScreen';
+import { startGateEarly, takeEarlyGate } from './startupGate';
 
 // Jest runs as an Apple phone with build 1.0.0 installed.
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
@@ -100,6 +101,41 @@ describe('version gate', () => {
     showSplash();
     fireEvent.press(await screen.findByRole('button', { name: 'Retry' }, { timeout: 8000 }));
     await leftFor(Routes.auth);
+  });
+});
+
+describe('checks started with the app', () => {
+  afterEach(() => {
+    void takeEarlyGate();
+    jest.restoreAllMocks();
+  });
+
+  it('the first check takes the early answer; Retry asks the portal again', async () => {
+    await portal.control('/dev/faults', { path: '/system-version-ios', status: 500, count: 1 });
+    const version = jest.spyOn(Api.instance, 'version');
+    const current = jest.spyOn(Api.instance, 'current');
+    startGateEarly();
+    startGateEarly();
+    showSplash();
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }, { timeout: 8000 }));
+    await leftFor(Routes.auth);
+    // One early check (the failed one, taken by the splash), then the Retry's own; "/current"
+    // only after a version that passed.
+    expect(version).toHaveBeenCalledTimes(2);
+    expect(current).toHaveBeenCalledTimes(1);
+  });
+
+  it('an answer already in when the splash is drawn leads on at once, without asking again', async () => {
+    const version = jest.spyOn(Api.instance, 'version');
+    const current = jest.spyOn(Api.instance, 'current');
+    startGateEarly();
+    // Both answers are in (nobody is signed in: "/current" fails) before the splash exists.
+    await waitFor(() => expect(current).toHaveBeenCalled(), { timeout: 8000 });
+    await (current.mock.results[0].value as Promise<unknown>).catch(() => undefined);
+    showSplash();
+    await leftFor(Routes.auth);
+    expect(version).toHaveBeenCalledTimes(1);
+    expect(current).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -49,14 +49,13 @@ export async function runStartupGate(): Promise<GateOutcome> {
 }
 
 let early: Promise<GateOutcome> | undefined;
-let earlyTaken = false;
 
 /**
  * Starts the checks as the app starts, while its first screens are still being drawn: they need
  * only the network. The splash's first check takes this answer instead of asking again.
  */
 export function startGateEarly(): void {
-  if (early || earlyTaken) return;
+  if (early) return;
   early = runStartupGate();
   // A failure is the splash's to see when it takes the answer, not an unhandled one before.
   early.catch(() => undefined);
@@ -66,6 +65,5 @@ export function startGateEarly(): void {
 export function takeEarlyGate(): Promise<GateOutcome> | undefined {
   const taken = early;
   early = undefined;
-  earlyTaken = true;
   return taken;
 }

@@ -4,7 +4,7 @@ import { useLocalizations } from '@/i18n';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
 import { fillBox, images } from '@/utils/images';
-import { RoundedElevatedButton } from '@/widgets';
+import { RoundedElevatedButton } from '@/widgets/RoundedElevatedButton';
 
 import { BrandHeader } from '../common/BrandHeader';
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useLocalizations } from '@/i18n';
 import { Globals } from '@/utils/globals';
 import { images } from '@/utils/images';
-import { AppText } from '@/widgets';
+import { AppText } from '@/widgets/AppText';
 
 interface Props {
   /** Over the tinted top of the sign-in and registration screens. */

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Globals } from '@/utils/globals';
-import { AppText } from '@/widgets';
+import { AppText } from '@/widgets/AppText';
 
 import { OTP_LENGTH, otpDigits } from './otpCode';
 

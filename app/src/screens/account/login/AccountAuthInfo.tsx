@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
 import { Globals } from '@/utils/globals';
-import { AppText } from '@/widgets';
+import { AppText } from '@/widgets/AppText';
 
 interface Props {
   isLogin: boolean;

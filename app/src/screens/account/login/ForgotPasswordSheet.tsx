@@ -3,13 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
 import { Globals } from '@/utils/globals';
-import {
-  AppText,
-  AuthInputField,
-  InputFormatters,
-  RoundedElevatedButton,
-  saveForm,
-} from '@/widgets';
+import { AppText } from '@/widgets/AppText';
+import { AuthInputField } from '@/widgets/AuthInputField';
+import { RoundedElevatedButton } from '@/widgets/RoundedElevatedButton';
+import { InputFormatters, saveForm } from '@/widgets/formSupport';
 
 import { BottomSheet } from '../common/BottomSheet';
 

@@ -9,21 +9,20 @@ import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { answerMessage } from '@/utils/answerMessage';
 import { Globals } from '@/utils/globals';
-import {
-  AppText,
-  AuthInputField,
-  AuthPasswordField,
-  CustomLoadingWidget,
-  InputFormatters,
-  RoundedElevatedButton,
-  saveForm,
-} from '@/widgets';
+import { AppText } from '@/widgets/AppText';
+import { AuthInputField } from '@/widgets/AuthInputField';
+import { AuthPasswordField } from '@/widgets/AuthPasswordField';
+import { CustomLoadingWidget } from '@/widgets/CustomLoadingWidget';
+import { RoundedElevatedButton } from '@/widgets/RoundedElevatedButton';
+import { InputFormatters, saveForm } from '@/widgets/formSupport';
 
 import { BrandHeader } from '../common/BrandHeader';
 import { AccountAuthInfo } from './AccountAuthInfo';
 import { ForgotPasswordSheet } from './ForgotPasswordSheet';
 import { ResetPasswordSheet } from './ResetPasswordSheet';
 import { readSignIn } from './signIn';
+
+type Sheet = 'none' | 'forgot' | 'reset';
 
 interface LoginValues {
   cnic: string;
@@ -41,7 +40,14 @@ export function NewLoginScreen() {
   const passwordFocus = useRef<TextInput>(null);
   // Seconds of the last sign-in answer that carried them; 0 lets the code be resent at once.
   const otpSecondsLeft = useRef(0);
-  const [sheet, setSheet] = useState<'none' | 'forgot' | 'reset'>('none');
+  const [sheet, setSheetShown] = useState<Sheet>('none');
+  // A sheet is drawn from its first opening on, and stays to slide away when closed: until then
+  // the screen has nothing of it to draw.
+  const [opened, setOpened] = useState<ReadonlySet<Sheet>>(() => new Set());
+  const setSheet = (next: Sheet) => {
+    setSheetShown(next);
+    if (next !== 'none') setOpened((had) => (had.has(next) ? had : new Set(had).add(next)));
+  };
   const [resetCnic, setResetCnic] = useState('');
   const [resetKey, setResetKey] = useState(0);
 
@@ -183,18 +189,22 @@ export function NewLoginScreen() {
           />
         </View>
       </ScrollView>
-      <ForgotPasswordSheet
-        key={`forgot-${resetKey}`}
-        visible={sheet === 'forgot'}
-        onClose={() => setSheet('none')}
-        onSend={(cnic) => void sendResetCode(cnic)}
-      />
-      <ResetPasswordSheet
-        key={`reset-${resetKey}`}
-        visible={sheet === 'reset'}
-        onClose={() => setSheet('none')}
-        onUpdate={(otp, password) => void resetPassword(otp, password)}
-      />
+      {opened.has('forgot') ? (
+        <ForgotPasswordSheet
+          key={`forgot-${resetKey}`}
+          visible={sheet === 'forgot'}
+          onClose={() => setSheet('none')}
+          onSend={(cnic) => void sendResetCode(cnic)}
+        />
+      ) : null}
+      {opened.has('reset') ? (
+        <ResetPasswordSheet
+          key={`reset-${resetKey}`}
+          visible={sheet === 'reset'}
+          onClose={() => setSheet('none')}
+          onUpdate={(otp, password) => void resetPassword(otp, password)}
+        />
+      ) : null}
       {isLoading ? <CustomLoadingWidget /> : null}
     </View>
   );

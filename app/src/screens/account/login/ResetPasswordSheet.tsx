@@ -2,7 +2,10 @@ import { useForm } from 'react-hook-form';
 
 import { useLocalizations } from '@/i18n';
 import { Globals } from '@/utils/globals';
-import { AppText, AuthPasswordField, RoundedElevatedButton, saveForm } from '@/widgets';
+import { AppText } from '@/widgets/AppText';
+import { AuthPasswordField } from '@/widgets/AuthPasswordField';
+import { RoundedElevatedButton } from '@/widgets/RoundedElevatedButton';
+import { saveForm } from '@/widgets/formSupport';
 
 import { BottomSheet } from '../common/BottomSheet';
 import { OtpField } from '../common/OtpField';

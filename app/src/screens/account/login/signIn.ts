@@ -1,4 +1,4 @@
-import { User } from '@/models';
+import { User } from '@/models/user';
 import { answerMessage } from '@/utils/answerMessage';
 
 /** A sign-in or code answer that lacks its user or role: the portal's fault, told as a failure. */
