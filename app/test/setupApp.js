@@ -15,3 +15,6 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => require('react').createElement(View, { testID: props.testID });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// Screens wait on real HTTP to local portals; give async queries room on a loaded machine.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
