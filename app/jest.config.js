@@ -4,6 +4,8 @@ module.exports = {
   testEnvironment: '<rootDir>/test/realFetchEnvironment.js',
   setupFilesAfterEnv: ['<rootDir>/test/restoreFetch.js', '<rootDir>/test/setupApp.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // Every integration file starts a portal of its own: leave CI machines some room.
+  maxWorkers: process.env.CI ? '50%' : undefined,
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transformIgnorePatterns: [
