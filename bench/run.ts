@@ -21,10 +21,13 @@ const benchmarks: Benchmark[] = [
   { name: 'bookings list', run: runBookingsListBench },
 ];
 
-// `--only "cold start"` runs one benchmark while working on it.
+// `--only cold-start` runs one benchmark while working on it.
 const onlyAt = process.argv.indexOf('--only');
 const only = onlyAt >= 0 ? process.argv[onlyAt + 1] : undefined;
-const selected = only ? benchmarks.filter((b) => b.name === only) : benchmarks;
+// npm drops the quotes around a name: names are also accepted with hyphens ("cold-start").
+const named = (benchmark: Benchmark, name: string | undefined) =>
+  benchmark.name === name || benchmark.name.replace(/ /g, '-') === name;
+const selected = only ? benchmarks.filter((b) => named(b, only)) : benchmarks;
 
 const figure = (value: number) => (Number.isInteger(value) ? String(value) : value.toFixed(2));
 
@@ -46,7 +49,7 @@ function report(result: BenchResult): boolean {
 // benchmark is measured once more and judged by that second run (both lines are printed).
 const retryFailed = process.argv.includes('--retry-failed');
 
-// `--known-over-budget NAME` (repeatable): a benchmark whose budget is not met yet and is being
+// `--known-over-budget cold-start` (repeatable): a benchmark whose budget is not met yet and is being
 // worked on. Its line still says FAIL; it does not fail the run.
 const knownOverBudget = new Set(
   process.argv.flatMap((arg, i) => (arg === '--known-over-budget' ? [process.argv[i + 1]] : [])),
@@ -60,7 +63,7 @@ for (const benchmark of selected) {
       console.log(`  ${benchmark.name}: measuring once more`);
       pass = report(await benchmark.run({ quick }));
     }
-    if (!pass && knownOverBudget.has(benchmark.name)) {
+    if (!pass && [...knownOverBudget].some((name) => named(benchmark, name))) {
       console.log(`  ${benchmark.name}: over budget, known; not failing this run`);
       pass = true;
     }
