@@ -33,7 +33,7 @@ try {
     .last()
     .click();
   await page.waitForTimeout(2000);
-  const boxes = page.locator('input');
+  const boxes = page.locator('input[autocomplete="one-time-code"]:visible');
   if ((await boxes.count()) > 0) {
     const sms = (await (await fetch(`${origin}/dev/sms`)).json()) as { code: string | null }[];
     const code = [...sms].reverse().find((m) => m.code)?.code ?? '123456';
