@@ -5,7 +5,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/restoreFetch.js', '<rootDir>/test/setupApp.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // Every integration file starts a portal of its own: leave CI machines some room.
-  maxWorkers: process.env.CI ? '50%' : undefined,
+  ...(process.env.CI ? { maxWorkers: '50%' } : {}),
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transformIgnorePatterns: [

@@ -399,7 +399,7 @@ function seedBookings(
       total: picked.reduce((a, r) => a + r.price, 0) * n,
     };
   };
-  interface Spec {
+  interface SeedBooking {
     user: number;
     userType: number;
     mess: number;
@@ -420,7 +420,7 @@ function seedBookings(
     excel?: boolean;
     guest?: boolean;
   }
-  const specs: Spec[] = [
+  const seedBookings: SeedBooking[] = [
     // Pending, unpaid: the voucher countdown is running.
     {
       user: serving,
@@ -642,7 +642,7 @@ function seedBookings(
       checkedOut: true,
     },
   ];
-  for (const s of specs) {
+  for (const s of seedBookings) {
     const bookingFor = s.bookingFor ?? 1;
     const bfc = bookingFor === 1 ? s.userType : 3;
     const from = addDays(today, s.from);

@@ -286,8 +286,8 @@ export async function arm(
   target: FaultTarget,
 ): Promise<() => Promise<void>> {
   const nothing = async () => undefined;
-  const onPortal = async (spec: Record<string, unknown>) => {
-    await portal.control('/dev/faults', { path: target.path, count: 1, ...spec });
+  const onPortal = async (fault: Record<string, unknown>) => {
+    await portal.control('/dev/faults', { path: target.path, count: 1, ...fault });
     return nothing;
   };
   switch (fault) {
