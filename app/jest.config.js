@@ -6,6 +6,8 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // Every integration file starts a portal of its own: leave CI machines some room.
   ...(process.env.CI ? { maxWorkers: '50%' } : {}),
+  // A cold transform cache on a slow machine can take seconds per screen.
+  testTimeout: 30000,
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transformIgnorePatterns: [

@@ -16,5 +16,6 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-// Screens wait on real HTTP to local portals; give async queries room on a loaded machine.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// Screens wait on real HTTP to local portals, and the first screen to load a lazy module pays
+// for its transform on a cold cache: give async queries room on a loaded machine.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
