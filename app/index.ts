@@ -1,6 +1,5 @@
 import '@/startEarly';
-import { registerRootComponent } from 'expo';
 
-import { Main } from '@/main';
+import { registerApp } from '@/registerApp';
 
-registerRootComponent(Main);
+registerApp();

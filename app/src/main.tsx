@@ -8,8 +8,6 @@ import { useAppFonts } from '@/utils/fonts';
 import { MyApp } from './MyApp';
 
 async function lockPortrait(): Promise<void> {
-  // The browser keeps a phone-width column; it has no orientation to hold.
-  if (Platform.OS === 'web') return;
   try {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   } catch (error) {
@@ -28,9 +26,11 @@ function webStartMetrics(): Metrics | undefined {
 
 /** The entry: portrait and fonts first, then the application root below the one state. */
 export function Main() {
-  const [portrait, setPortrait] = useState(false);
+  // The browser keeps a phone-width column; it has no orientation to hold, so it draws at once.
+  const [portrait, setPortrait] = useState(Platform.OS === 'web');
   const fontsReady = useAppFonts();
   useEffect(() => {
+    if (Platform.OS === 'web') return;
     // The app's first render is a transition: drawn in slices, it lets the answers of the
     // start-up checks in between (see startEarly.ts) instead of holding them until it is done.
     void lockPortrait().finally(() => startTransition(() => setPortrait(true)));

@@ -1,10 +1,13 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useState } from 'react';
+
 import { SplashScreen } from '@/screens/splash/SplashScreen';
+import { openingRoute } from '@/screens/splash/startupGate';
 
 import { navigationRef } from './navigator';
-import { SPLASH } from './routeNames';
+import { Routes, SPLASH } from './routeNames';
 import { routeTable } from './routeTable';
 
 const Stack = createNativeStackNavigator();
@@ -17,6 +20,11 @@ interface Props {
 
 /** The stack of named screens; the splash screen is the first and has no route name. */
 export function RootNavigator({ direction, theme, title }: Props) {
+  // Checks that are done before the first draw lead straight on; otherwise the splash waits.
+  const [initialRoute] = useState(() => {
+    const opening = openingRoute();
+    return opening ? (opening === 'home' ? Routes.home : Routes.auth) : SPLASH;
+  });
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -24,7 +32,7 @@ export function RootNavigator({ direction, theme, title }: Props) {
       theme={theme}
       documentTitle={{ formatter: () => title }}
     >
-      <Stack.Navigator initialRouteName={SPLASH} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         <Stack.Screen name={SPLASH} component={SplashScreen} />
         {routeTable.map((route) => (
           <Stack.Screen

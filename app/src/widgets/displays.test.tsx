@@ -24,9 +24,9 @@ it('CustomLoadingWidget covers the screen in grey at 70 %', () => {
 });
 
 it('DetailWidget shows icon, "label: " and value, each within 5 lines', () => {
-  render(<DetailWidget label="Mess" value="Officers Mess Lahore" icon="home" />);
+  render(<DetailWidget label="Mess" value="Officers Mess Lahore" icon="hotel" />);
   expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({
-    name: 'home',
+    name: 'hotel',
     size: 20,
     color: Globals.primaryColor,
   });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   get,
   useController,
@@ -107,13 +107,21 @@ function FormField<T extends FieldValues, V>({
   });
   useSaver(control, name, onSaved, read);
   const { onChange, onBlur, ref } = field;
-  return children({
-    value: read(field.value),
-    onChange: onChange as (value: V) => void,
-    onBlur,
-    error: fieldState.error?.message,
-    formRef: ref,
-  });
+  const value = read(field.value);
+  const error = fieldState.error?.message;
+  // The form redraws each field as fields register and its state flags change: the control is
+  // drawn again only when what it shows changed.
+  return useMemo(
+    () =>
+      children({
+        value,
+        onChange: onChange as (value: V) => void,
+        onBlur,
+        error,
+        formRef: ref,
+      }),
+    [children, value, onChange, onBlur, error, ref],
+  );
 }
 
 function StandaloneField<V>({

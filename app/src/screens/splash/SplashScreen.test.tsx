@@ -15,7 +15,7 @@ import { overrideSettings } from '@/utils/settings';
 import { startDevPortal, TEST_OTP, type DevPortal } from '../../../test/devPortal';
 
 import { SplashScreen } from './SplashScreen';
-import { startGateEarly, takeEarlyGate } from './startupGate';
+import { earlyGateSettled, openingRoute, startGateEarly, takeEarlyGate } from './startupGate';
 
 // Jest runs as an Apple phone with build 1.0.0 installed.
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
@@ -119,10 +119,10 @@ describe('checks started with the app', () => {
     showSplash();
     fireEvent.press(await screen.findByRole('button', { name: 'Retry' }, { timeout: 8000 }));
     await leftFor(Routes.auth);
-    // One early check (the failed one, taken by the splash), then the Retry's own; "/current"
-    // only after a version that passed.
+    // One early check (the failed one, taken by the splash), then the Retry's own; each asks
+    // "/current" alongside.
     expect(version).toHaveBeenCalledTimes(2);
-    expect(current).toHaveBeenCalledTimes(1);
+    expect(current).toHaveBeenCalledTimes(2);
   });
 
   it('an answer already in when the splash is drawn leads on at once, without asking again', async () => {
@@ -136,6 +136,47 @@ describe('checks started with the app', () => {
     await leftFor(Routes.auth);
     expect(version).toHaveBeenCalledTimes(1);
     expect(current).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('opening screen', () => {
+  afterEach(() => void takeEarlyGate());
+
+  it('is the one the early checks lead to when they are done before the first draw', async () => {
+    startGateEarly();
+    await earlyGateSettled();
+    expect(openingRoute()).toBe('auth');
+    // Decided once, and the answer is taken: the splash will not act on it again.
+    expect(openingRoute()).toBe('auth');
+    expect(takeEarlyGate()).toBeUndefined();
+  });
+
+  it('is left to the splash while the checks are still out', async () => {
+    startGateEarly();
+    expect(openingRoute()).toBeUndefined();
+    const early = takeEarlyGate();
+    expect(early).toBeDefined();
+    await expect(early).resolves.toBe('auth');
+  });
+
+  it('is left to the splash, with nobody signed in, when the version needs an update', async () => {
+    const [account] = await portal.control<{ cnic: string; password: string }[]>(
+      '/dev/accounts',
+      undefined,
+      'GET',
+    );
+    await Api.instance.login(account.cnic, account.password);
+    await Api.instance.validateOTP(TEST_OTP, account.cnic);
+    await portal.control('/dev/version', {
+      in_deployment_phase: false,
+      version: '1.0.12',
+      ios_version: '2.0.0',
+    });
+    startGateEarly();
+    await earlyGateSettled();
+    expect(openingRoute()).toBeUndefined();
+    await expect(takeEarlyGate()).resolves.toBe('update');
+    expect(StateProvider.instance.isLoggedIn).toBe(false);
   });
 });
 

@@ -9,28 +9,32 @@ import { checkVersionGate, type VersionAnswer } from './versionGate';
 /** Where the start-up checks lead: a screen, the update notice, or "Retry". */
 export type GateOutcome = 'home' | 'auth' | 'update' | 'failed';
 
-/** "/current"; true when a user came back. */
-async function loadCurrentUser(): Promise<boolean> {
+/** The user of "/current", or undefined when nobody comes back. */
+async function fetchCurrentUser(): Promise<User | undefined> {
   try {
     const answer = await Api.instance.current();
-    if (answer.status !== 200) return false;
+    if (answer.status !== 200) return undefined;
     const data = answer.data as { user?: unknown } | undefined;
-    StateProvider.instance.login(User.fromJson(data?.user));
-    return true;
+    return User.fromJson(data?.user);
   } catch (failure) {
     // Nobody signed in (401/403), no network, or an unreadable user: sign-in it is.
     console.debug('no current user', (failure as Error)?.message);
-    return false;
+    return undefined;
   }
 }
 
-/** The version gate, then "/current" once the version passes. */
+/**
+ * The version gate, then the user of "/current" once the version passes. Both are asked at
+ * once, so the start waits for one round trip; the user is signed in only past the gate.
+ */
 export async function runStartupGate(): Promise<GateOutcome> {
+  const versionAnswer = Api.instance.version();
+  const currentUser = fetchCurrentUser();
   const installed = await installedVersion();
   const isAndroid = measuredAsAndroid();
   let answer: VersionAnswer;
   try {
-    const response = await Api.instance.version();
+    const response = await versionAnswer;
     if (response.status !== 200) throw new Error(`version answered ${response.status}`);
     answer = (response.data ?? {}) as VersionAnswer;
   } catch (failure) {
@@ -45,10 +49,16 @@ export async function runStartupGate(): Promise<GateOutcome> {
     iosVersion: Globals.iosVersion,
   });
   if (!gate.pass) return gate.showUpdate ? 'update' : 'failed';
-  return (await loadCurrentUser()) ? 'home' : 'auth';
+  const user = await currentUser;
+  if (!user) return 'auth';
+  StateProvider.instance.login(user);
+  return 'home';
 }
 
 let early: Promise<GateOutcome> | undefined;
+let earlySettled: GateOutcome | undefined;
+// The screen the app opened on, decided once: a render may be run again.
+let opening: { route: 'home' | 'auth' | undefined } | undefined;
 
 /**
  * Starts the checks as the app starts, while its first screens are still being drawn: they need
@@ -56,14 +66,46 @@ let early: Promise<GateOutcome> | undefined;
  */
 export function startGateEarly(): void {
   if (early) return;
-  early = runStartupGate();
-  // A failure is the splash's to see when it takes the answer, not an unhandled one before.
-  early.catch(() => undefined);
+  const started = runStartupGate();
+  early = started;
+  earlySettled = undefined;
+  opening = undefined;
+  started.then(
+    (outcome) => {
+      if (early === started) earlySettled = outcome;
+    },
+    // A failure is the splash's to see when it takes the answer, not an unhandled one before.
+    () => undefined,
+  );
+}
+
+/** Resolves once the early checks have an outcome (at once when none were started). */
+export function earlyGateSettled(): Promise<void> {
+  return (early ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** The answer started early, given once; later checks (Retry) ask the portal again. */
 export function takeEarlyGate(): Promise<GateOutcome> | undefined {
   const taken = early;
   early = undefined;
+  earlySettled = undefined;
   return taken;
+}
+
+/**
+ * The screen the early checks lead to when they are already done: the splash would only flash,
+ * so the app can open on that screen (the answer is then taken). Undefined leaves it to the
+ * splash. Decided on the first call; later calls give the same.
+ */
+export function openingRoute(): 'home' | 'auth' | undefined {
+  if (!opening) {
+    const outcome = earlySettled;
+    const route = outcome === 'home' || outcome === 'auth' ? outcome : undefined;
+    if (route) takeEarlyGate();
+    opening = { route };
+  }
+  return opening.route;
 }

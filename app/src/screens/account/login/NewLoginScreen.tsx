@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
@@ -18,8 +18,8 @@ import { InputFormatters, saveForm } from '@/widgets/formSupport';
 
 import { BrandHeader } from '../common/BrandHeader';
 import { AccountAuthInfo } from './AccountAuthInfo';
-import { ForgotPasswordSheet } from './ForgotPasswordSheet';
-import { ResetPasswordSheet } from './ResetPasswordSheet';
+import type { ForgotPasswordSheet } from './ForgotPasswordSheet';
+import type { ResetPasswordSheet } from './ResetPasswordSheet';
 import { readSignIn } from './signIn';
 
 type Sheet = 'none' | 'forgot' | 'reset';
@@ -30,6 +30,12 @@ interface LoginValues {
 }
 
 const digits = [InputFormatters.digitsOnly];
+
+// The sheets' code (and the code entry's) is read when a sheet first opens, not with the screen.
+const loadForgotSheet = (): typeof ForgotPasswordSheet =>
+  (require('./ForgotPasswordSheet') as typeof import('./ForgotPasswordSheet')).ForgotPasswordSheet;
+const loadResetSheet = (): typeof ResetPasswordSheet =>
+  (require('./ResetPasswordSheet') as typeof import('./ResetPasswordSheet')).ResetPasswordSheet;
 
 /** Sign-in with CNIC and password, and the way into the password reset. */
 export function NewLoginScreen() {
@@ -57,7 +63,7 @@ export function NewLoginScreen() {
     setResetKey((k) => k + 1);
   };
 
-  const run = async (step: () => Promise<void>) => {
+  const run = useCallback(async (step: () => Promise<void>) => {
     if (busy.current) return;
     busy.current = true;
     setIsLoading(true);
@@ -67,9 +73,9 @@ export function NewLoginScreen() {
       busy.current = false;
       setIsLoading(false);
     }
-  };
+  }, []);
 
-  const signIn = async () => {
+  const signIn = useCallback(async () => {
     if (busy.current) return;
     const values = await saveForm(form);
     if (!values) return;
@@ -96,7 +102,7 @@ export function NewLoginScreen() {
         form.reset({ cnic: '', password: '' });
       }
     });
-  };
+  }, [form, run, t]);
 
   const sendResetCode = async (cnic: string) => {
     setSheet('none');
@@ -137,8 +143,10 @@ export function NewLoginScreen() {
     });
   };
 
-  return (
-    <View style={styles.screen}>
+  // The form redraws its host as it registers its fields: the screen's content is kept, so only
+  // the fields that changed draw again.
+  const content = useMemo(
+    () => (
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.top}>
           <BrandHeader tinted />
@@ -189,16 +197,25 @@ export function NewLoginScreen() {
           />
         </View>
       </ScrollView>
-      {opened.has('forgot') ? (
-        <ForgotPasswordSheet
+    ),
+    [form, signIn, t],
+  );
+
+  const ForgotSheet = opened.has('forgot') ? loadForgotSheet() : undefined;
+  const ResetSheet = opened.has('reset') ? loadResetSheet() : undefined;
+  return (
+    <View style={styles.screen}>
+      {content}
+      {ForgotSheet ? (
+        <ForgotSheet
           key={`forgot-${resetKey}`}
           visible={sheet === 'forgot'}
           onClose={() => setSheet('none')}
           onSend={(cnic) => void sendResetCode(cnic)}
         />
       ) : null}
-      {opened.has('reset') ? (
-        <ResetPasswordSheet
+      {ResetSheet ? (
+        <ResetSheet
           key={`reset-${resetKey}`}
           visible={sheet === 'reset'}
           onClose={() => setSheet('none')}

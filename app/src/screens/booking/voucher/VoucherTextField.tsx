@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/widgets/icons';
 import { StyleSheet, View } from 'react-native';
 
 import { Globals } from '@/utils/globals';
