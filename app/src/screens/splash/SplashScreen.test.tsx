@@ -119,10 +119,10 @@ describe('checks started with the app', () => {
     showSplash();
     fireEvent.press(await screen.findByRole('button', { name: 'Retry' }, { timeout: 8000 }));
     await leftFor(Routes.auth);
-    // One early check (the failed one, taken by the splash), then the Retry's own; each asks
-    // "/current" alongside.
+    // One early check (the failed one, taken by the splash), then the Retry's own; "/current"
+    // only after a version that passed.
     expect(version).toHaveBeenCalledTimes(2);
-    expect(current).toHaveBeenCalledTimes(2);
+    expect(current).toHaveBeenCalledTimes(1);
   });
 
   it('an answer already in when the splash is drawn leads on at once, without asking again', async () => {

@@ -23,18 +23,13 @@ async function fetchCurrentUser(): Promise<User | undefined> {
   }
 }
 
-/**
- * The version gate, then the user of "/current" once the version passes. Both are asked at
- * once, so the start waits for one round trip; the user is signed in only past the gate.
- */
+/** The version gate, then "/current" once the version passes. */
 export async function runStartupGate(): Promise<GateOutcome> {
-  const versionAnswer = Api.instance.version();
-  const currentUser = fetchCurrentUser();
   const installed = await installedVersion();
   const isAndroid = measuredAsAndroid();
   let answer: VersionAnswer;
   try {
-    const response = await versionAnswer;
+    const response = await Api.instance.version();
     if (response.status !== 200) throw new Error(`version answered ${response.status}`);
     answer = (response.data ?? {}) as VersionAnswer;
   } catch (failure) {
@@ -49,7 +44,7 @@ export async function runStartupGate(): Promise<GateOutcome> {
     iosVersion: Globals.iosVersion,
   });
   if (!gate.pass) return gate.showUpdate ? 'update' : 'failed';
-  const user = await currentUser;
+  const user = await fetchCurrentUser();
   if (!user) return 'auth';
   StateProvider.instance.login(user);
   return 'home';
