@@ -45,7 +45,6 @@ export const accountLabels = labelSet(
     verify: 'Verify',
     captureNotice:
       'Taking snapshots or screen captures of this portal is STRICTLY PROHIBITED. Any violation of this policy will lead to initiation of disciplinary action against the offender.',
-    back: 'Back',
 
     // Registration.
     createAccount: 'Create an Account',
@@ -127,7 +126,6 @@ export const accountLabels = labelSet(
     verify: 'تصدیق کریں',
     captureNotice:
       'اس پورٹل کے سنیپ شاٹس یا اسکرین کیپچر لینا سختی سے ممنوع ہے۔ اس پالیسی کی کسی بھی خلاف ورزی کی وجہ سے مجرم کے خلاف تادیبی کاروائی شروع کی جائے گی۔',
-    back: 'واپس',
 
     createAccount: 'اکاؤنٹ بنائیں',
     officer: 'افسر',

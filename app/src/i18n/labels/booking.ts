@@ -2,7 +2,6 @@ import { labelSet } from '../labelSet';
 
 export const bookingLabels = labelSet(
   {
-    back: 'Back',
     // Availability search
     exploreReserve: 'Explore & Reserve',
     filter: 'Filter',
@@ -76,7 +75,6 @@ export const bookingLabels = labelSet(
     home: 'Home',
   },
   {
-    back: 'واپس',
     exploreReserve: 'دریافت کریں اور محفوظ کریں',
     filter: 'فلٹر',
     search: 'تلاش کریں',

@@ -65,7 +65,6 @@ export const bookingManagementLabels = labelSet(
     checkOut: 'Check out',
     date: 'Date',
     rooms: 'Rooms',
-    back: 'Back',
     voucherCopied,
     // Cancellation
     cancellationFee: 'Cancellation Fee',
@@ -162,7 +161,6 @@ export const bookingManagementLabels = labelSet(
     checkOut: 'چیک آؤٹ',
     date: 'تاریخ',
     rooms: 'کمرے',
-    back: 'واپس',
     voucherCopied,
     cancellationFee: 'منسوخی کی فیس',
     hoursLeft1600: '1600 گھنٹے چیک ان کی تاریخ تک گھنٹے باقی ہیں',

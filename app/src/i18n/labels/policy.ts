@@ -7,7 +7,6 @@ export const policyLabels = labelSet(
     earlyCheckoutGuidelines: 'Early Checkout Policy/ Guidelines',
     broadPolicyContours: 'Broad Policy Contours',
     alliedCharges: 'Allied Charges',
-    back: 'Back',
   },
   {
     paymentGuidelines: 'ادائیگی کے رہنما خطوط',
@@ -15,6 +14,5 @@ export const policyLabels = labelSet(
     earlyCheckoutGuidelines: 'ابتدائی چیک آؤٹ پالیسی/ رہنما خطوط',
     broadPolicyContours: 'وسیع پالیسی کی شکل',
     alliedCharges: 'الائیڈ چارجز',
-    back: 'واپس',
   },
 );

@@ -108,7 +108,7 @@ export function NewOtpVerification() {
         {navigation.canGoBack() ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t.account.back}
+            accessibilityLabel={t.common.back}
             onPress={close}
             hitSlop={10}
           >

@@ -5,7 +5,7 @@ import { useAppState } from '@/providers/useAppState';
 import { Globals } from '@/utils/globals';
 import { AppText, RoundedTextField } from '@/widgets';
 
-import { ScreenAppBar } from '../common/ScreenAppBar';
+import { AppBar } from '@/widgets/AppBar';
 import { ProfileAvatar } from './ProfileAvatar';
 
 interface Props {
@@ -23,7 +23,7 @@ export function ProfileScreen({ asPage = false }: Props) {
   ];
   return (
     <View style={styles.screen}>
-      <ScreenAppBar title={t.account.profile} showBack={!asPage} />
+      <AppBar title={t.account.profile} back={asPage ? 'never' : 'whenPossible'} />
       <ScrollView contentContainerStyle={styles.content}>
         <ProfileAvatar />
         {rows.map((row) => (

@@ -16,7 +16,7 @@ import {
 } from '@/widgets';
 
 import { FullWidth } from '../common/FullWidth';
-import { ScreenAppBar } from '../common/ScreenAppBar';
+import { AppBar } from '@/widgets/AppBar';
 
 interface PasswordValues {
   old_password: string;
@@ -68,7 +68,7 @@ export function ChangePasswordScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenAppBar title={t.account.changePassword} />
+      <AppBar title={t.account.changePassword} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <RoundedPasswordField<PasswordValues>
           control={form.control}

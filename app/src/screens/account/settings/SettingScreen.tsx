@@ -23,7 +23,7 @@ import {
 import { BottomSheet } from '../common/BottomSheet';
 import { FullWidth } from '../common/FullWidth';
 import { OtpField } from '../common/OtpField';
-import { ScreenAppBar } from '../common/ScreenAppBar';
+import { AppBar } from '@/widgets/AppBar';
 import { useNoScreenCapture } from '../common/useNoScreenCapture';
 
 interface Props {
@@ -119,7 +119,7 @@ export function SettingScreen({ asPage = false }: Props) {
 
   return (
     <View style={styles.screen}>
-      <ScreenAppBar title={t.account.settings} showBack={!asPage} />
+      <AppBar title={t.account.settings} back={asPage ? 'never' : 'whenPossible'} />
       <View style={styles.content}>
         <FullWidth>
           {(width) => (

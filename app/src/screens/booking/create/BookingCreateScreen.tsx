@@ -26,7 +26,7 @@ import {
 } from '@/widgets';
 import { FieldFrame, outlineStyle } from '@/widgets/FieldFrame';
 
-import { BookingAppBar } from '../BookingAppBar';
+import { AppBar } from '@/widgets/AppBar';
 import { isolateLtr, toBookingFor, totalText, type BookingFor } from '../bookingRules';
 import {
   chooseRoomType,
@@ -209,7 +209,7 @@ export function BookingCreateScreen() {
 
   return (
     <View style={styles.screen}>
-      <BookingAppBar title={t.booking.createBooking} />
+      <AppBar title={t.booking.createBooking} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {choices.countOptions.length === 0 ? (
           <AppText style={styles.notice}>{t.booking.noRoomsOffered}</AppText>

@@ -12,7 +12,7 @@ import { Globals } from '@/utils/globals';
 import { images } from '@/utils/images';
 import { AppText, MaterialIcons, RoundedElevatedButton } from '@/widgets';
 
-import { BookingAppBar } from '../BookingAppBar';
+import { AppBar } from '@/widgets/AppBar';
 import { bookingForCategory, freeCount, toBookingFor, type BookingFor } from '../bookingRules';
 import { addressLine, canBook, facilitiesOf, roomImagePath } from './guestHouseRules';
 
@@ -253,7 +253,7 @@ export function GuestHouseViewNewScreen() {
 
   return (
     <View style={styles.screen}>
-      <BookingAppBar title={`${t.booking.mess} ${t.booking.detail}`} />
+      <AppBar title={`${t.booking.mess} ${t.booking.detail}`} />
       {body}
     </View>
   );

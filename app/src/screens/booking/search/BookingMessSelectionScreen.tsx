@@ -21,7 +21,7 @@ import { Globals } from '@/utils/globals';
 import { icons } from '@/utils/images';
 import { AppText, CustomLoadingWidget, MaterialIcons } from '@/widgets';
 
-import { BookingAppBar } from '../BookingAppBar';
+import { AppBar } from '@/widgets/AppBar';
 import {
   bookingForCategory,
   cardPrice,
@@ -349,7 +349,7 @@ export function BookingMessSelectionScreen() {
 
   return (
     <View style={styles.screen}>
-      <BookingAppBar title={t.booking.exploreReserve} actions={webRefresh} />
+      <AppBar title={t.booking.exploreReserve} actions={webRefresh} />
       <View style={styles.chipRow}>
         <View style={styles.chips}>
           {chips.map((chip, i) => (

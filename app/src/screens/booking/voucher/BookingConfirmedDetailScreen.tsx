@@ -12,7 +12,7 @@ import { Globals } from '@/utils/globals';
 import { fillBox, images } from '@/utils/images';
 import { AppText, MaterialIcons, RoundedElevatedButton } from '@/widgets';
 
-import { BookingAppBar } from '../BookingAppBar';
+import { AppBar } from '@/widgets/AppBar';
 import { isolateLtr } from '../bookingRules';
 import { remainingMs, validityMinutes, voucherText } from './countdown';
 import { TimerWidgetConfirmed } from './TimerWidgetConfirmed';
@@ -72,7 +72,7 @@ export function BookingConfirmedDetailScreen() {
     >
       {/* The bedroom darkened under black at 60 %. */}
       <View style={styles.darken} pointerEvents="none" />
-      <BookingAppBar title={t.booking.bookingConfirmed} showBack={false} />
+      <AppBar title={t.booking.bookingConfirmed} back="never" />
       <ScrollView contentContainerStyle={styles.content}>
         <AppText style={styles.heading}>{t.booking.bookingDetails}</AppText>
         <AppText style={styles.date}>

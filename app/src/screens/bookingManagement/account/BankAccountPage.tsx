@@ -7,7 +7,7 @@ import { AppText } from '@/widgets/AppText';
 import { CustomLoadingWidget } from '@/widgets/CustomLoadingWidget';
 import { RoundedElevatedButton } from '@/widgets/RoundedElevatedButton';
 
-import { ScreenAppBar } from '../common/ScreenAppBar';
+import { AppBar } from '@/widgets/AppBar';
 import { BankAccountFields, BankRulesBox, type BankChoice } from './BankAccountFields';
 import type { BankFormValues } from './bankAccountForm';
 
@@ -24,7 +24,7 @@ export function BankAccountPage({ title, control, banks, loading, onConfirm }: P
   const l = useLocalizations().bookingManagement;
   return (
     <View style={styles.screen}>
-      <ScreenAppBar title={title} />
+      <AppBar title={title} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AppText style={styles.notice}>{l.ensureAccurate}</AppText>
         <BankRulesBox lines={[l.accountTitleRule, l.ibanRule, l.correctFormat]} />

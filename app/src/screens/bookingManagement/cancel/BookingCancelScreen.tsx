@@ -16,7 +16,7 @@ import { RoundedElevatedButton } from '@/widgets/RoundedElevatedButton';
 import { BankAccountFields, BankRulesBox } from '../account/BankAccountFields';
 import { emptyBankForm, type BankFormValues } from '../account/bankAccountForm';
 import { useSingleFlight } from '../common/pressGuard';
-import { ScreenAppBar } from '../common/ScreenAppBar';
+import { AppBar } from '@/widgets/AppBar';
 import { ChargesSummary, DeductionRules } from './CancellationCharges';
 import { chargesCancellationPayload, isConfirmedPaid } from './cancellationPayload';
 
@@ -73,7 +73,7 @@ export function BookingCancelScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenAppBar title={l.cancelBooking} />
+      <AppBar title={l.cancelBooking} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <ChargesSummary booking={booking} />
         <AppText style={styles.notice}>{l.cancelBankNotice}</AppText>

@@ -11,7 +11,7 @@ import { CustomLoadingWidget } from '@/widgets/CustomLoadingWidget';
 import { RoundedElevatedButton } from '@/widgets/RoundedElevatedButton';
 
 import { useSingleFlight } from '../common/pressGuard';
-import { ScreenAppBar } from '../common/ScreenAppBar';
+import { AppBar } from '@/widgets/AppBar';
 import { ChargesSummary, DeductionRules } from './CancellationCharges';
 import { chargesCancellationPayload, isConfirmedPaid } from './cancellationPayload';
 
@@ -51,7 +51,7 @@ export function NewBookingCancelScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenAppBar title={l.cancelBooking} />
+      <AppBar title={l.cancelBooking} />
       <ScrollView contentContainerStyle={styles.body}>
         <ChargesSummary booking={booking} />
         <DeductionRules />

@@ -10,7 +10,7 @@ import { DARK_GREY } from '@/widgets/DetailWidget';
 import { MaterialIcons } from '@/widgets/icons';
 import { ProcedureListItem } from '@/widgets/ProcedureListItem';
 
-import { ScreenAppBar } from '../common/ScreenAppBar';
+import { AppBar } from '@/widgets/AppBar';
 import { amountText, detailDateText, detailVoucherText, roomCountText } from './bookingDetailText';
 import { useCopyVoucher } from './useCopyVoucher';
 
@@ -24,7 +24,7 @@ export function BookingDetailScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenAppBar title={l.bookingDetailTitle} />
+      <AppBar title={l.bookingDetailTitle} />
       <ScrollView>
         <ProcedureListItem title={l.mess} text={booking.mess_data?.name ?? ''} />
         <ProcedureListItem title={l.city} text={booking.mess_data?.city_name ?? ''} />

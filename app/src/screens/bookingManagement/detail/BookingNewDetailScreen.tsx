@@ -143,7 +143,7 @@ export function BookingNewDetailScreen() {
         {navigation.canGoBack() ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={l.back}
+            accessibilityLabel={t.common.back}
             onPress={() => navigation.goBack()}
             style={styles.back}
           >

@@ -18,7 +18,7 @@ import { RoundedTextField } from '@/widgets/RoundedTextField';
 
 import { useSingleFlight } from '../common/pressGuard';
 import { failureStatus } from '../common/requestFailure';
-import { ScreenAppBar } from '../common/ScreenAppBar';
+import { AppBar } from '@/widgets/AppBar';
 import { feedbackBody, type RatingResult } from './feedbackBody';
 import { RatingViewScreen } from './RatingViewScreen';
 
@@ -93,7 +93,7 @@ export function FeedBackScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenAppBar title={l.feedBack} />
+      <AppBar title={l.feedBack} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AppText role="heading" style={styles.heading}>
           {l.feedBackHeading}

@@ -11,7 +11,7 @@ import { icons } from '@/utils/images';
 import { AppText } from '@/widgets/AppText';
 
 import { useSingleFlight } from '../common/pressGuard';
-import { ScreenAppBar } from '../common/ScreenAppBar';
+import { AppBar } from '@/widgets/AppBar';
 import { BookingListScreen } from './BookingListScreen';
 import { NewBookingButton } from './NewBookingButton';
 import { PolicyMenu } from './PolicyMenu';
@@ -48,7 +48,7 @@ export function BookingHomeScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenAppBar
+      <AppBar
         title={l.guestRoomBooking}
         startTitle
         actions={

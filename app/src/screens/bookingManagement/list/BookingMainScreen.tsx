@@ -27,7 +27,7 @@ import { MaterialIcons } from '@/widgets/icons';
 import { ConfirmDialog } from '../common/ConfirmDialog';
 import { useSingleFlight } from '../common/pressGuard';
 import { failureStatus } from '../common/requestFailure';
-import { ScreenAppBar } from '../common/ScreenAppBar';
+import { AppBar } from '@/widgets/AppBar';
 import { BookingCard, type BookingCardActions } from './BookingCard';
 import {
   bookingValidityMinutes,
@@ -305,7 +305,7 @@ export function BookingMainScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenAppBar
+      <AppBar
         title={l.guestRoomBooking}
         startTitle
         actions={

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
-import { ScreenAppBar } from '@/screens/bookingManagement/common/ScreenAppBar';
+import { AppBar } from '@/widgets/AppBar';
 import { CustomTheme } from '@/utils/customTheme';
 import { Globals } from '@/utils/globals';
 
@@ -26,7 +26,7 @@ export function AlliedChargesTableScreen() {
   const t = useLocalizations();
   return (
     <View style={styles.screen}>
-      <ScreenAppBar
+      <AppBar
         title={t.policy.alliedCharges}
         titleColor={CustomTheme.lightTheme.primaryColorLight}
       />

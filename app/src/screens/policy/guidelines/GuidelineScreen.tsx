@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ScreenAppBar } from '@/screens/bookingManagement/common/ScreenAppBar';
+import { AppBar } from '@/widgets/AppBar';
 import { Globals } from '@/utils/globals';
 import { MaterialIcons } from '@/widgets/icons';
 
@@ -59,7 +59,7 @@ function GuidelineEntry({ item }: { item: GuidelineItem }) {
 export function GuidelineScreen({ title, items }: Props) {
   return (
     <View style={styles.screen}>
-      <ScreenAppBar title={title} />
+      <AppBar title={title} />
       <ScrollView contentContainerStyle={styles.body}>
         <EnglishBlock>
           {items.map((item) => (

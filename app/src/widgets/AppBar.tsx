@@ -4,32 +4,41 @@ import { useNavigation } from '@react-navigation/native';
 
 import { useLocalizations } from '@/i18n';
 import { Globals } from '@/utils/globals';
-import { AppText } from '@/widgets/AppText';
-import { MaterialIcons } from '@/widgets/icons';
 
-interface Props {
+import { AppText } from './AppText';
+import { MaterialIcons } from './icons';
+
+export interface AppBarProps {
   title: string;
-  /** Title colour; the app bars of these screens are white with a primary title by default. */
-  titleColor?: string;
-  titleSize?: number;
+  /** The back arrow: when the stack can go back (the default), always, or never. */
+  back?: 'whenPossible' | 'always' | 'never';
   /** Buttons at the end of the bar. */
   actions?: ReactNode;
-  /** The title sits at the start (after the back button) instead of the centre. */
+  titleColor?: string;
+  titleSize?: number;
+  /** The title sits at the start, after the back arrow, instead of the centre. */
   startTitle?: boolean;
 }
 
-/** A white app bar with the back action when there is a screen to go back to. */
-export function ScreenAppBar({ title, titleColor, titleSize = 20, actions, startTitle }: Props) {
-  const navigation = useNavigation();
+/** The white app bar of the screens: back arrow, title in `primaryColor`, actions at the end. */
+export function AppBar({
+  title,
+  back = 'whenPossible',
+  actions,
+  titleColor = Globals.primaryColor,
+  titleSize = 20,
+  startTitle = false,
+}: AppBarProps) {
   const t = useLocalizations();
-  const canGoBack = navigation.canGoBack();
+  const navigation = useNavigation();
+  const showBack = back === 'always' || (back === 'whenPossible' && navigation.canGoBack());
   return (
     <View style={styles.bar}>
       <View style={styles.side}>
-        {canGoBack ? (
+        {showBack ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t.bookingManagement.back}
+            accessibilityLabel={t.common.back}
             onPress={() => navigation.goBack()}
             hitSlop={8}
             style={styles.icon}
@@ -48,8 +57,8 @@ export function ScreenAppBar({ title, titleColor, titleSize = 20, actions, start
         numberOfLines={1}
         style={[
           styles.title,
-          startTitle ? styles.startTitle : styles.centreTitle,
-          { color: titleColor ?? Globals.primaryColor, fontSize: titleSize },
+          startTitle ? undefined : styles.centreTitle,
+          { color: titleColor, fontSize: titleSize },
         ]}
       >
         {title}
@@ -66,8 +75,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     minHeight: 56,
     paddingHorizontal: 4,
+    // The theme's app bar shadow: grey shade 500.
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: '#9E9E9E',
   },
   side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },
@@ -75,5 +85,4 @@ const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
   title: { flex: 1, fontWeight: '600' },
   centreTitle: { textAlign: 'center' },
-  startTitle: {},
 });
