@@ -1,9 +1,9 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
-import { InModalDirection } from '@/screens/account/common/InModalDirection';
 import { Globals } from '@/utils/globals';
-import { AppText, MaterialIcons } from '@/widgets';
+import { AlertDialog } from '@/widgets/AlertDialog';
+import { MaterialIcons } from '@/widgets/icons';
 
 interface Props {
   message: string | undefined;
@@ -14,51 +14,24 @@ interface Props {
 export function BlockedDialog({ message, onClose }: Props) {
   const t = useLocalizations();
   return (
-    <Modal
+    <AlertDialog
       visible={message !== undefined}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-    >
-      <InModalDirection style={styles.veil}>
-        <View style={styles.dialog} accessibilityRole="alert" testID="blocked-dialog">
-          {/* Decorative: the mark does nothing when tapped. */}
-          <View style={styles.mark} importantForAccessibility="no-hide-descendants">
-            <MaterialIcons name="close" size={32} color={Globals.dangerColor} />
-          </View>
-          <AppText style={styles.text}>{message}</AppText>
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t.home.ok}
-              onPress={onClose}
-              style={styles.button}
-            >
-              <AppText style={styles.buttonText}>{t.home.ok}</AppText>
-            </Pressable>
-          </View>
+      mark={
+        // Decorative: the mark does nothing when tapped.
+        <View style={styles.mark} importantForAccessibility="no-hide-descendants">
+          <MaterialIcons name="close" size={32} color={Globals.dangerColor} />
         </View>
-      </InModalDirection>
-    </Modal>
+      }
+      message={message}
+      actionLabel={t.home.ok}
+      onAction={onClose}
+      onRequestClose={onClose}
+      testID="blocked-dialog"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    padding: 24,
-    width: '100%',
-    maxWidth: 400,
-    alignItems: 'center',
-    gap: 16,
-  },
   mark: {
     width: 56,
     height: 56,
@@ -68,8 +41,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 15, color: '#424242' },
-  actions: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: Globals.primaryColor, fontWeight: '700', fontSize: 16 },
 });

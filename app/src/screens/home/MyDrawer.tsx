@@ -15,7 +15,7 @@ import { useLocalizations } from '@/i18n';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
 import { useAppState } from '@/providers/useAppState';
-import { InModalDirection } from '@/screens/account/common/InModalDirection';
+import { InModalDirection } from '@/widgets/InModalDirection';
 import { Globals } from '@/utils/globals';
 import { fillBox, images } from '@/utils/images';
 import { AppText } from '@/widgets';

@@ -6,7 +6,7 @@ import { useAppState } from '@/providers/useAppState';
 import { Preferences } from '@/services/preferences';
 import { Globals } from '@/utils/globals';
 import { AppText, MaterialIcons } from '@/widgets';
-import { InModalDirection } from '@/screens/account/common/InModalDirection';
+import { InModalDirection } from '@/widgets/InModalDirection';
 
 import { UserPicture } from './UserPicture';
 

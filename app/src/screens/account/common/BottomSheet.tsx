@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { InModalDirection } from './InModalDirection';
+import { InModalDirection } from '@/widgets/InModalDirection';
 import {
   KeyboardAvoidingView,
   Modal,

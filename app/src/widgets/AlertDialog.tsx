@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Globals } from '@/utils/globals';
+
+import { AppText } from './AppText';
+import { InModalDirection } from './InModalDirection';
+
+interface Props {
+  visible: boolean;
+  /** The mark above the message. */
+  mark: ReactNode;
+  message: string | undefined;
+  actionLabel: string;
+  onAction(): void;
+  /** The platform's back action; by default it does nothing. */
+  onRequestClose?: () => void;
+  testID?: string;
+}
+
+/** A message with one action, in a dialog that a tap outside does not close. */
+export function AlertDialog({
+  visible,
+  mark,
+  message,
+  actionLabel,
+  onAction,
+  onRequestClose = () => undefined,
+  testID,
+}: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+      <InModalDirection style={styles.veil}>
+        <View style={styles.dialog} accessibilityRole="alert" testID={testID}>
+          {mark}
+          <AppText style={styles.text}>{message}</AppText>
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={actionLabel}
+              onPress={onAction}
+              style={styles.button}
+            >
+              <AppText style={styles.buttonText}>{actionLabel}</AppText>
+            </Pressable>
+          </View>
+        </View>
+      </InModalDirection>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 24,
+    width: '100%',
+    maxWidth: 400,
+    alignItems: 'center',
+    gap: 16,
+  },
+  text: { fontSize: 15, color: '#424242' },
+  actions: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { color: Globals.primaryColor, fontWeight: '700', fontSize: 16 },
+});
