@@ -31,17 +31,17 @@ export function AlertDialog({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
       <InModalDirection style={styles.veil}>
-        <View style={styles.dialog} accessibilityRole="alert" testID={testID}>
+        <View style={[dialogStyles.box, styles.dialog]} accessibilityRole="alert" testID={testID}>
           {mark}
-          <AppText style={styles.text}>{message}</AppText>
-          <View style={styles.actions}>
+          <AppText style={dialogStyles.text}>{message}</AppText>
+          <View style={dialogStyles.actions}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={actionLabel}
               onPress={onAction}
-              style={styles.button}
+              style={dialogStyles.button}
             >
-              <AppText style={styles.buttonText}>{actionLabel}</AppText>
+              <AppText style={dialogStyles.buttonText}>{actionLabel}</AppText>
             </Pressable>
           </View>
         </View>
@@ -50,6 +50,21 @@ export function AlertDialog({
   );
 }
 
+/** The box, text and action of the app's dialogs. */
+export const dialogStyles = StyleSheet.create({
+  box: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 24,
+    width: '100%',
+    maxWidth: 400,
+  },
+  text: { fontSize: 15, color: '#424242' },
+  actions: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { color: Globals.primaryColor, fontWeight: '700', fontSize: 16 },
+});
+
 const styles = StyleSheet.create({
   veil: {
     backgroundColor: 'rgba(0,0,0,0.4)',
@@ -57,17 +72,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  dialog: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    padding: 24,
-    width: '100%',
-    maxWidth: 400,
-    alignItems: 'center',
-    gap: 16,
-  },
-  text: { fontSize: 15, color: '#424242' },
-  actions: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: Globals.primaryColor, fontWeight: '700', fontSize: 16 },
+  dialog: { alignItems: 'center', gap: 16 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
-import { Globals } from '@/utils/globals';
+import { dialogStyles } from '@/widgets/AlertDialog';
 import { AppText } from '@/widgets/AppText';
 
 interface Props {
@@ -13,17 +13,17 @@ export function CustomVersionUpdateWidget({ onUpdate }: Props) {
   const t = useLocalizations();
   return (
     <View style={styles.veil} testID="version-update">
-      <View style={styles.dialog} accessibilityRole="alert">
+      <View style={[dialogStyles.box, styles.dialog]} accessibilityRole="alert">
         <AppText style={styles.title}>{t.account.newVersionTitle}</AppText>
         <AppText style={styles.text}>{t.account.newVersionText}</AppText>
-        <View style={styles.actions}>
+        <View style={dialogStyles.actions}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t.account.update}
             onPress={onUpdate}
-            style={styles.button}
+            style={dialogStyles.button}
           >
-            <AppText style={styles.buttonText}>{t.account.update}</AppText>
+            <AppText style={dialogStyles.buttonText}>{t.account.update}</AppText>
           </Pressable>
         </View>
       </View>
@@ -39,18 +39,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  dialog: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    padding: 24,
-    width: '100%',
-    maxWidth: 400,
-    gap: 12,
-    elevation: 8,
-  },
+  dialog: { gap: 12, elevation: 8 },
   title: { fontSize: 20, fontWeight: '700', color: '#212121' },
   text: { fontSize: 14, color: '#424242', lineHeight: 20 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: Globals.primaryColor, fontWeight: '700', fontSize: 16 },
 });

@@ -47,6 +47,18 @@ function showSplash() {
   renderScreens(routes, SPLASH);
 }
 
+/** Signs the first demo account in with its code, so a valid session is stored. */
+async function storeValidSession() {
+  const [account] = await portal.control<{ cnic: string; password: string }[]>(
+    '/dev/accounts',
+    undefined,
+    'GET',
+  );
+  await Api.instance.login(account.cnic, account.password);
+  await Api.instance.validateOTP(TEST_OTP, account.cnic);
+  return account;
+}
+
 const leftFor = (route: string) =>
   waitFor(() => expect(stackNames()).toEqual([route]), { timeout: 8000 });
 
@@ -160,13 +172,7 @@ describe('opening screen', () => {
   });
 
   it('is left to the splash, with nobody signed in, when the version needs an update', async () => {
-    const [account] = await portal.control<{ cnic: string; password: string }[]>(
-      '/dev/accounts',
-      undefined,
-      'GET',
-    );
-    await Api.instance.login(account.cnic, account.password);
-    await Api.instance.validateOTP(TEST_OTP, account.cnic);
+    await storeValidSession();
     await portal.control('/dev/version', {
       in_deployment_phase: false,
       version: '1.0.12',
@@ -182,13 +188,7 @@ describe('opening screen', () => {
 
 describe('current user', () => {
   it('goes home with the user signed in when the stored session is valid', async () => {
-    const [account] = await portal.control<{ cnic: string; password: string }[]>(
-      '/dev/accounts',
-      undefined,
-      'GET',
-    );
-    await Api.instance.login(account.cnic, account.password);
-    await Api.instance.validateOTP(TEST_OTP, account.cnic);
+    const account = await storeValidSession();
     showSplash();
     await leftFor(Routes.home);
     expect(StateProvider.instance.isLoggedIn).toBe(true);
