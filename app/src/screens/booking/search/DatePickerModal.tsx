@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
@@ -7,10 +7,8 @@ import { Globals } from '@/utils/globals';
 
 import { dateText, type PickerRule } from './bookingDates';
 
-import { loadCalendar } from './loadCalendar';
-
-// The calendar is only needed once a picker opens; load it then.
-const Calendar = lazy(loadCalendar);
+// In the browser the calendar's code comes when a picker first opens (see calendarView.web).
+import { CalendarView as Calendar } from './calendarView';
 
 export interface DatePickRequest {
   title: string;

@@ -1,9 +1,9 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { CalendarProps } from 'react-native-calendars';
 
 /** The browser build fetches the calendar as its own chunk the first time a picker opens. */
-export function loadCalendar(): Promise<{ default: ComponentType<CalendarProps> }> {
-  return import('react-native-calendars').then((module) => ({
+export const CalendarView: ComponentType<CalendarProps> = lazy(() =>
+  import('react-native-calendars').then((module) => ({
     default: module.Calendar as ComponentType<CalendarProps>,
-  }));
-}
+  })),
+);
