@@ -4,22 +4,55 @@ import { earlyGateSettled } from '@/screens/splash/startupGate';
 const FIRST_DRAW_WAIT_MS = 150;
 
 /**
+ * Runs each step in a task of its own: between them the browser hands over network answers.
+ * Messages rather than timers: nested timers are held back by at least 4 ms each.
+ */
+function inTurn(steps: (() => void)[]): void {
+  const channel = new MessageChannel();
+  let next = 0;
+  channel.port1.onmessage = () => {
+    steps[next++]();
+    if (next < steps.length) channel.port2.postMessage(null);
+    else channel.port1.close();
+  };
+  channel.port2.postMessage(null);
+}
+
+/**
  * The browser runs the start-up requests' first steps only once the running script has ended.
- * Reading the app's own modules (and Expo's, which bring React's) in a later task lets those
- * requests leave first; their answers arrive while the modules are read, and the first draw
- * waits a moment for them, so it is the screen they lead to rather than a splash that flashes.
+ * Reading the app's modules (Expo's, which bring React's, then the app's own) in later tasks lets
+ * those requests leave first and their answers be taken in between, so the version check's answer
+ * sends on the user check while the app is still being read. The first draw waits a moment for
+ * both, so it is the screen they lead to rather than a splash that flashes.
  */
 export function registerApp(): void {
-  setTimeout(() => {
-    const { registerRootComponent } = require('expo') as typeof import('expo');
-    const { Main } = require('@/main') as typeof import('@/main');
-    let drawn = false;
-    const draw = () => {
-      if (drawn) return;
-      drawn = true;
-      registerRootComponent(Main);
-    };
-    void earlyGateSettled().then(draw);
-    setTimeout(draw, FIRST_DRAW_WAIT_MS);
-  }, 0);
+  let registerRoot: typeof import('expo').registerRootComponent;
+  let main: typeof import('@/main').Main;
+  inTurn([
+    // The heaviest packages first, each read in a task of its own.
+    () => require('react-dom/client'),
+    () => {
+      registerRoot = (require('expo') as typeof import('expo')).registerRootComponent;
+    },
+    () => require('@react-navigation/core'),
+    () => require('@react-navigation/elements'),
+    () => require('@react-navigation/native'),
+    () => require('react-native-screens'),
+    () => require('@react-navigation/native-stack'),
+    () => require('@/navigation/routeTable'),
+    () => require('@/MyApp'),
+    () => {
+      main = (require('@/main') as typeof import('@/main')).Main;
+    },
+    () => {
+      let drawn = false;
+      const draw = () => {
+        if (drawn) return;
+        drawn = true;
+        registerRoot(main);
+      };
+      void earlyGateSettled().then(draw);
+      setTimeout(draw, FIRST_DRAW_WAIT_MS);
+    },
+  ]);
 }
