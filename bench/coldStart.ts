@@ -32,7 +32,7 @@ async function coldLoad(browser: Browser, origin: string): Promise<number> {
 
 export async function runColdStartBench(options: BenchOptions): Promise<BenchResult> {
   const builds = await webBuilds();
-  const count = rounds(options, 15, 5);
+  const count = rounds(options, 15, 9);
   return withPortals(
     [startPortal({ WEB_DIR: builds.app }), startPortal({ WEB_DIR: builds.reference })],
     ([app, reference]) =>
