@@ -1,25 +1,23 @@
 // What the fault tests share: the faults themselves, a stack to render real screens on, the
 // demo accounts, and the checks every faulted screen must pass (no veil, a message, no crash).
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import http from 'node:http';
 import net from 'node:net';
 
 import { Api } from '@/api/api';
-import { CityBMS, GlobalPolicy, MessBooking, RoomType, User } from '@/models';
-import { navigationRef } from '@/navigation/navigator';
+import { CityBMS, MessBooking, User } from '@/models';
 import type { RouteArgs } from '@/navigation/routeNames';
 import { expectedDefaultDates } from '@/screens/booking/__tests__/harness';
-import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
 import { overrideSettings } from '@/utils/settings';
 import { snackBar, type SnackBarMessage } from '@/widgets/snackBar';
-import { SnackBarHost } from '@/widgets/SnackBarHost';
 
-import { TEST_OTP, type DevPortal } from '../../../test/devPortal';
-import { stubScreen, TestLocaleRoot, type TestRoute } from '../../../test/screens';
-export { stubScreen, type TestRoute };
+import { demoAccount, signInDemo, type DemoAccount } from '../../../test/demoAccounts';
+import { type DevPortal } from '../../../test/devPortal';
+import { renderStack as renderOnStack, type TestRoute } from '../../../test/screens';
+
+export { loadBookingState, servingOfficer, type DemoAccount } from '../../../test/demoAccounts';
+export { stubScreen, type TestRoute } from '../../../test/screens';
 
 /** The receive time-out is 3 s: this delay always outlasts it. */
 export const BEYOND_TIMEOUT_MS = 3500;
@@ -52,8 +50,6 @@ export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
 // --- the stack -----------------------------------------------------------------------------
 
-const Stack = createNativeStackNavigator();
-
 // Every snack bar shown since the last render: a later notice may replace an error within
 // the same moment, and each one lasts only two seconds.
 const shown: SnackBarMessage[] = [];
@@ -66,83 +62,22 @@ export const shownTexts = (): string[] => shown.map((message) => message.text);
 
 /** The screens on a real native stack with the language root and the snack bar host. */
 export function renderStack(routes: TestRoute[], initial: string, args?: RouteArgs) {
-  snackBar.hide();
   shown.length = 0;
-  return render(
-    <TestLocaleRoot>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={initial} screenOptions={{ animation: 'none' }}>
-          {routes.map((route) => (
-            <Stack.Screen
-              key={route.name}
-              name={route.name}
-              getComponent={route.getComponent}
-              options={{ headerShown: route.headerShown ?? false }}
-              initialParams={route.name === initial ? args : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <SnackBarHost />
-    </TestLocaleRoot>,
-  );
+  return renderOnStack(routes, initial, { args });
 }
 
-export const stackNames = (): string[] =>
-  navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-export const snackText = (): string | undefined => snackBar.current()?.text;
+export { quietDebugLog, snackText, stackNames } from '../../../test/screens';
 
 // --- accounts and session ------------------------------------------------------------------
 
-export interface DemoAccount {
-  cnic: string;
-  password: string;
-  name: string;
-  user_type: number;
-  role_code: string;
-  bms_blocked: boolean;
-}
-
-export const servingOfficer = (a: DemoAccount) =>
-  a.user_type === 1 && a.role_code === 'nu' && !a.bms_blocked;
 /** The retired officer with seeded NOC requests and petitions. */
 export const retiredWithCases = (a: DemoAccount) =>
   a.user_type === 2 && a.role_code === 'nu' && !a.bms_blocked && a.name === 'Tariq Mehmood';
 
-export async function account(
-  portal: DevPortal,
-  pick: (a: DemoAccount) => boolean,
-): Promise<DemoAccount> {
-  const accounts = await portal.control<DemoAccount[]>('/dev/accounts', undefined, 'GET');
-  const found = accounts.find(pick);
-  if (!found) throw new Error('no such demo account');
-  return found;
-}
+export const account = demoAccount;
 
 /** Signs in over HTTP as the app does (password, then the code) and into the state. */
-export async function signIn(portal: DevPortal, pick: (a: DemoAccount) => boolean) {
-  const who = await account(portal, pick);
-  await Api.instance.login(who.cnic, who.password);
-  await Api.instance.validateOTP(TEST_OTP, who.cnic);
-  const current = await Api.instance.current();
-  const user = User.fromJson((current.data as { user: unknown }).user);
-  StateProvider.instance.login(user);
-  return { account: who, user };
-}
-
-/** What the bookings screen loads before the booking flow can open. */
-export async function loadBookingState(): Promise<void> {
-  const api = Api.instance;
-  const [types, policies, time] = await Promise.all([
-    api.fetchRoomTypes(),
-    api.fetchGlobalPolicies(),
-    api.fetchSystemTime(),
-  ]);
-  const state = StateProvider.instance;
-  state.updateRoomTypes(RoomType.listFromJson(types.data));
-  state.updatePolicies(GlobalPolicy.listFromJson(policies.data));
-  state.updateSystemDateTime(time.data as string);
-}
+export const signIn = signInDemo;
 
 /** The arguments the guest house view hands to the booking form, for the first Kelmar mess. */
 export async function bookingFormArgs(user: User): Promise<RouteArgs> {
@@ -353,9 +288,4 @@ export function watchUnhandled(): { list: unknown[] } {
     process.off('unhandledRejection', onRejection);
   });
   return seen;
-}
-
-/** Failures the user is not told of go to the debug log; keep test output readable. */
-export function quietDebugLog(): void {
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 }

@@ -1,24 +1,31 @@
 // Renders the booking screens on a real native stack with a language context and the snack bar
 // host, and signs in against the dev portal the way the app does.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '@/api/api';
 import { type LanguageCode } from '@/i18n';
-import { GlobalPolicy, RoomType, User } from '@/models';
-import { navigationRef } from '@/navigation/navigator';
+import { type User } from '@/models';
 import { Routes, type RouteArgs } from '@/navigation/routeNames';
-import { StateProvider } from '@/providers/StateProvider';
-import { snackBar } from '@/widgets/snackBar';
-import { SnackBarHost } from '@/widgets/SnackBarHost';
 
-import { TEST_OTP, type DevPortal } from '../../../../test/devPortal';
+import { signInDemo, type DemoAccount } from '../../../../test/demoAccounts';
+import { type DevPortal } from '../../../../test/devPortal';
+import { renderStack, stubScreen, type TestRoute } from '../../../../test/screens';
 import { bookingRoutes } from '../routes';
-import { stubScreen, TestLocaleRoot, type TestRoute } from '../../../../test/screens';
-export { stubScreen, type TestRoute };
 
-const Stack = createNativeStackNavigator();
+export {
+  loadBookingState,
+  retiredOfficer,
+  servingOfficer,
+  type DemoAccount,
+} from '../../../../test/demoAccounts';
+export {
+  quietDebugLog,
+  snackColor,
+  snackText,
+  stackNames,
+  stubScreen,
+  type TestRoute,
+} from '../../../../test/screens';
 
 /** The booking screens and stand-ins for the screens they lead to. */
 export const flowRoutes: TestRoute[] = [
@@ -35,78 +42,12 @@ export function renderScreens(
   routes: TestRoute[] = flowRoutes,
   locale: LanguageCode = 'en',
 ) {
-  snackBar.hide();
-  return render(
-    <TestLocaleRoot locale={locale}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-          {routes.map((route) => (
-            <Stack.Screen
-              key={route.name}
-              name={route.name}
-              getComponent={route.getComponent}
-              initialParams={route.name === initial ? initialArgs : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <SnackBarHost />
-    </TestLocaleRoot>,
-  );
-}
-
-/** The route names on the stack, bottom first. */
-export function stackNames(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-}
-
-export const snackText = (): string | undefined => snackBar.current()?.text;
-export const snackColor = (): string | undefined => snackBar.current()?.color;
-
-export interface DemoAccount {
-  cnic: string;
-  password: string;
-  name: string;
-  user_type: number;
-  role_code: string;
-  bms_blocked: boolean;
+  return renderStack(routes, initial, { args: initialArgs, locale });
 }
 
 /** Signs a demo account in (password, then the fixed code) and into the state. */
 export async function signIn(portal: DevPortal, pick: (a: DemoAccount) => boolean): Promise<User> {
-  const accounts = await portal.control<DemoAccount[]>('/dev/accounts', undefined, 'GET');
-  const account = accounts.find(pick);
-  if (!account) throw new Error('no such demo account');
-  const api = Api.instance;
-  await api.login(account.cnic, account.password);
-  await api.validateOTP(TEST_OTP, account.cnic);
-  const current = await api.current();
-  const user = User.fromJson((current.data as { user: unknown }).user);
-  StateProvider.instance.login(user);
-  return user;
-}
-
-/** What the bookings screen loads before it opens the search. */
-export async function loadBookingState(): Promise<void> {
-  const api = Api.instance;
-  const [types, policies, time] = await Promise.all([
-    api.fetchRoomTypes(),
-    api.fetchGlobalPolicies(),
-    api.fetchSystemTime(),
-  ]);
-  const state = StateProvider.instance;
-  state.updateRoomTypes(RoomType.listFromJson(types.data));
-  state.updatePolicies(GlobalPolicy.listFromJson(policies.data));
-  state.updateSystemDateTime(time.data as string);
-}
-
-export const servingOfficer = (a: DemoAccount) =>
-  a.user_type === 1 && a.role_code === 'nu' && !a.bms_blocked;
-export const retiredOfficer = (a: DemoAccount) =>
-  a.user_type === 2 && a.role_code === 'nu' && !a.bms_blocked;
-
-export function quietDebugLog(): void {
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  return (await signInDemo(portal, pick)).user;
 }
 
 /** The first free day from the server's date on, and the day after, computed independently. */
