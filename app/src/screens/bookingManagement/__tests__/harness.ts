@@ -5,29 +5,17 @@ import { Booking, GlobalPolicy, RoomType, User } from '@/models';
 import { StateProvider } from '@/providers/StateProvider';
 import { snackBar } from '@/widgets/snackBar';
 
-import { TEST_OTP, type DevPortal } from '../../../../test/devPortal';
+import { servingOfficer, signInDemo, type DemoAccount } from '../../../../test/demoAccounts';
+import { type DevPortal } from '../../../../test/devPortal';
 
-export interface DemoAccount {
-  cnic: string;
-  password: string;
-  user_type: number;
-  role_code: string;
-  bms_blocked: boolean;
-}
+export { servingOfficer, type DemoAccount } from '../../../../test/demoAccounts';
 
-export const servingOfficer = (a: DemoAccount) =>
-  a.user_type === 1 && a.role_code === 'nu' && !a.bms_blocked;
-
-export async function signIn(portal: DevPortal, pick = servingOfficer): Promise<User> {
-  const accounts = await portal.control<DemoAccount[]>('/dev/accounts', undefined, 'GET');
-  const account = accounts.find(pick);
-  if (!account) throw new Error('no such demo account');
-  await Api.instance.login(account.cnic, account.password);
-  await Api.instance.validateOTP(TEST_OTP, account.cnic);
-  const current = await Api.instance.current();
-  const user = User.fromJson((current.data as { user: unknown }).user);
-  StateProvider.instance.login(user);
-  return user;
+/** Signs a demo account (a serving officer unless told) in and into the state. */
+export async function signIn(
+  portal: DevPortal,
+  pick: (a: DemoAccount) => boolean = servingOfficer,
+): Promise<User> {
+  return (await signInDemo(portal, pick)).user;
 }
 
 /** What the dashboard loads before the bookings screen can be reached. */
