@@ -15,9 +15,7 @@ import { Api } from '@/api/api';
 import { nocRequestData, requestForm } from '@/api/apiBodies';
 import { useLocalizations } from '@/i18n';
 import { District, KeyValueModal, PlotSize, PlotSociety } from '@/models';
-import { AppNavigator } from '@/navigation/navigator';
 import { StateProvider } from '@/providers/StateProvider';
-import { answerMessage } from '@/utils/answerMessage';
 import { Globals } from '@/utils/globals';
 import { AppText } from '@/widgets/AppText';
 import { CustomLoadingWidget } from '@/widgets/CustomLoadingWidget';
@@ -38,6 +36,7 @@ import {
 import { DocumentButton } from './DocumentButton';
 import { pickPdfDocuments } from './pickDocuments';
 import { useScreenTitle } from './useScreenTitle';
+import { sendFiling } from './sendFiling';
 
 export const SIZE_MESSAGE = 'Size should be less than 5mb';
 
@@ -178,28 +177,15 @@ export function NocAddRequestScreen() {
     attachments.list.forEach((attachment, index) =>
       body.parts.push({ name: `file${index}`, file: attachment.file, fileName: attachment.name }),
     );
-    try {
-      const answer = await Api.instance.createNOC(body);
-      busy.current = false;
-      if (!mounted.current) return;
-      setLoading(false);
-      const msg = answerMessage(answer.data);
-      if (answer.status === 200) {
-        // The filing went through even when the answer says nothing readable.
-        Globals.displaySnackBar(msg ?? t.noc.submitted, Globals.successColor);
-        _resetForm();
-        AppNavigator.pop();
-      } else if (msg !== undefined) {
-        // Another success status is not the confirmation this form waits for: keep the form.
-        Globals.displaySnackBar(msg, Globals.infoColor);
-      }
-    } catch (error) {
-      busy.current = false;
-      if (!mounted.current) return;
-      setLoading(false);
-      _resetForm();
-      Globals.displayError(error);
-    }
+    await sendFiling(() => Api.instance.createNOC(body), {
+      submittedText: t.noc.submitted,
+      release: () => {
+        busy.current = false;
+      },
+      isShown: () => mounted.current,
+      hideVeil: () => setLoading(false),
+      reset: _resetForm,
+    });
   };
 
   const focusView = (ref: React.RefObject<View | null>) => {

@@ -12,9 +12,7 @@ import {
 import { Api } from '@/api/api';
 import { petitionRequestData, requestForm } from '@/api/apiBodies';
 import { useLocalizations } from '@/i18n';
-import { AppNavigator } from '@/navigation/navigator';
 import { StateProvider } from '@/providers/StateProvider';
-import { answerMessage } from '@/utils/answerMessage';
 import { Globals } from '@/utils/globals';
 import { AppText } from '@/widgets/AppText';
 import { CustomLoadingWidget } from '@/widgets/CustomLoadingWidget';
@@ -24,6 +22,7 @@ import { RoundedInputField } from '@/widgets/RoundedInputField';
 import { RoundedTextField } from '@/widgets/RoundedTextField';
 
 import { useScreenTitle } from '../noc/useScreenTitle';
+import { sendFiling } from '../noc/sendFiling';
 
 interface PetitionFormValues {
   subject: string;
@@ -72,28 +71,15 @@ export function PetitionAddScreen() {
       content: values.detail,
       userId,
     });
-    try {
-      const answer = await Api.instance.createPetition(requestForm(data));
-      busy.current = false;
-      if (!mounted.current) return;
-      setLoading(false);
-      const msg = answerMessage(answer.data);
-      if (answer.status === 200) {
-        // The filing went through even when the answer says nothing readable.
-        Globals.displaySnackBar(msg ?? t.petition.submitted, Globals.successColor);
-        _resetForm();
-        AppNavigator.pop();
-      } else if (msg !== undefined) {
-        // Another success status is not the confirmation this form waits for: keep the form.
-        Globals.displaySnackBar(msg, Globals.infoColor);
-      }
-    } catch (error) {
-      busy.current = false;
-      if (!mounted.current) return;
-      setLoading(false);
-      _resetForm();
-      Globals.displayError(error);
-    }
+    await sendFiling(() => Api.instance.createPetition(requestForm(data)), {
+      submittedText: t.petition.submitted,
+      release: () => {
+        busy.current = false;
+      },
+      isShown: () => mounted.current,
+      hideVeil: () => setLoading(false),
+      reset: _resetForm,
+    });
   };
 
   return (
