@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import {
@@ -25,6 +24,7 @@ import { RoundedDropDownField } from '@/widgets/RoundedDropDownField';
 import { RoundedInputField } from '@/widgets/RoundedInputField';
 import { RoundedKeyValueDropDown } from '@/widgets/RoundedKeyValueDropDown';
 import { RoundedTextField } from '@/widgets/RoundedTextField';
+import { MaterialIcons } from '@/widgets/icons';
 
 import {
   addAttachments,

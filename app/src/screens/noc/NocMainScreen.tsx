@@ -1,6 +1,5 @@
-import { MaterialIcons } from '@/widgets/icons';
 import { useCallback } from 'react';
-import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
@@ -8,12 +7,13 @@ import { NocDetails } from '@/models';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
-import { CustomTheme } from '@/utils/customTheme';
-import { Globals } from '@/utils/globals';
 import { AppText } from '@/widgets/AppText';
+import { MaterialIcons } from '@/widgets/icons';
 
-import { ListEmpty, ListFooter, RefreshButton } from './ListStatus';
+import { listStyles as styles } from './listStyles';
+import { RefreshButton } from './ListStatus';
 import { nocCardLines } from './nocText';
+import { PagedListView } from './PagedListView';
 import { usePagedList } from './usePagedList';
 import { useReturnRefresh } from './useReturnRefresh';
 import { useScreenTitle } from './useScreenTitle';
@@ -50,27 +50,10 @@ export function NocMainScreen() {
         </View>
         {Platform.OS === 'web' && <RefreshButton onPress={list.refresh} busy={busy} />}
       </View>
-      <FlatList
+      <PagedListView
+        list={list}
         testID="noc-list"
-        data={list.results}
-        keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
-        renderItem={({ item }) => <NocCard entry={item} onPress={() => openEntry(item)} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.indicator === 'refreshing'}
-            onRefresh={list.refresh}
-            colors={[Globals.primaryColor]}
-          />
-        }
-        onEndReached={() => {
-          if (list.results.length > 0) void list.loadMore();
-        }}
-        onEndReachedThreshold={0.2}
-        ListFooterComponent={
-          list.results.length > 0 ? <ListFooter indicator={list.indicator} /> : null
-        }
-        ListEmptyComponent={<ListEmpty indicator={list.indicator} />}
-        contentContainerStyle={styles.content}
+        renderItem={(item) => <NocCard entry={item} onPress={() => openEntry(item)} />}
       />
       <Pressable
         accessibilityRole="button"
@@ -108,56 +91,3 @@ function NocCard({ entry, onPress }: { entry: NocDetails; onPress(): void }) {
     </Pressable>
   );
 }
-
-export const listStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  headings: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
-    gap: 8,
-  },
-  headingText: { flex: 1 },
-  heading: { fontSize: 22, fontWeight: '700', color: '#212121' },
-  subHeading: { fontSize: 12, color: Globals.greyTextColor, marginTop: 2 },
-  content: { paddingHorizontal: 16, paddingBottom: 96, flexGrow: 1 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-    padding: 14,
-    marginVertical: 6,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E0E0E0',
-    elevation: 2,
-    shadowColor: Globals.primaryColor,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  pressed: { opacity: 0.75 },
-  cardLines: { flex: 1, gap: 2 },
-  cardFirst: { fontSize: 15, fontWeight: '600', color: Globals.primaryColor },
-  cardLine: { fontSize: 13, color: '#424242' },
-  details: { fontSize: 12, fontWeight: '600', color: Globals.primaryColor, marginStart: 8 },
-  fab: {
-    position: 'absolute',
-    end: 20,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: CustomTheme.lightTheme.floatingActionButton.borderRadius as number,
-    backgroundColor: CustomTheme.lightTheme.floatingActionButton.backgroundColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-});
-const styles = listStyles;

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@/widgets/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
 import { Globals } from '@/utils/globals';
 import { AppText } from '@/widgets/AppText';
+import { MaterialIcons } from '@/widgets/icons';
 
 interface Props {
   title: string;

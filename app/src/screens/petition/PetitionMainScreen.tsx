@@ -1,6 +1,5 @@
-import { MaterialIcons } from '@/widgets/icons';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, RefreshControl, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
@@ -10,9 +9,11 @@ import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
 import { AppText } from '@/widgets/AppText';
+import { MaterialIcons } from '@/widgets/icons';
 
-import { ListEmpty, ListFooter, RefreshButton } from '../noc/ListStatus';
-import { listStyles as styles } from '../noc/NocMainScreen';
+import { listStyles as styles } from '../noc/listStyles';
+import { RefreshButton } from '../noc/ListStatus';
+import { PagedListView } from '../noc/PagedListView';
 import { usePagedList } from '../noc/usePagedList';
 import { useReturnRefresh } from '../noc/useReturnRefresh';
 import { useScreenTitle } from '../noc/useScreenTitle';
@@ -71,27 +72,10 @@ export function PetitionMainScreen() {
           <AppText style={{ color: Globals.primaryColor, fontWeight: '600' }}>{p.filter}</AppText>
         </Pressable>
       </View>
-      <FlatList
+      <PagedListView
+        list={list}
         testID="petition-list"
-        data={list.results}
-        keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
-        renderItem={({ item }) => <PetitionCard petition={item} onPress={() => openEntry(item)} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.indicator === 'refreshing'}
-            onRefresh={list.refresh}
-            colors={[Globals.primaryColor]}
-          />
-        }
-        onEndReached={() => {
-          if (list.results.length > 0) void list.loadMore();
-        }}
-        onEndReachedThreshold={0.2}
-        ListFooterComponent={
-          list.results.length > 0 ? <ListFooter indicator={list.indicator} /> : null
-        }
-        ListEmptyComponent={<ListEmpty indicator={list.indicator} />}
-        contentContainerStyle={styles.content}
+        renderItem={(item) => <PetitionCard petition={item} onPress={() => openEntry(item)} />}
       />
       <Pressable
         accessibilityRole="button"

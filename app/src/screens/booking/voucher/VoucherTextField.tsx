@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@/widgets/icons';
 import { StyleSheet, View } from 'react-native';
 
 import { Globals } from '@/utils/globals';
 import { AppText } from '@/widgets/AppText';
+import { MaterialIcons } from '@/widgets/icons';
 
 interface Props {
   text: string;

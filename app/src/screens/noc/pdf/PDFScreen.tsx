@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/icons';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { argText, useRouteArgs } from '@/navigation/navigator';
 import { Globals } from '@/utils/globals';
 import { settings } from '@/utils/settings';
 import { AppText } from '@/widgets/AppText';
+import { MaterialIcons } from '@/widgets/icons';
 
 import { useScreenTitle } from '../useScreenTitle';
 import { documentUrl } from './documentUrl';
