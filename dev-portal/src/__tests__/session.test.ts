@@ -300,39 +300,20 @@ describe('accounts', () => {
   it('registers an unapproved account that signs in once approved', async () => {
     const c = new Client(portal.base);
     const cnic = '3520177777771';
-    const reg = await c.send(
-      'POST',
-      '/api/register',
-      {
-        cnic,
-        mobile: '03007777777',
-        role: 'nu',
-        password: 'Secret1!',
-        name: 'New Officer',
-        cnic_shaheed: '',
-        is_officer: true,
-        relation_with_shaheed: '',
-        user_type: '1',
-      },
-      { apiKey: true },
-    );
+    const application = {
+      cnic,
+      mobile: '03007777777',
+      role: 'nu',
+      password: 'Secret1!',
+      name: 'New Officer',
+      cnic_shaheed: '',
+      is_officer: true,
+      relation_with_shaheed: '',
+      user_type: '1',
+    };
+    const reg = await c.send('POST', '/api/register', application, { apiKey: true });
     assert.equal(reg.status, 201);
-    const again = await c.send(
-      'POST',
-      '/api/register',
-      {
-        cnic,
-        mobile: '03007777777',
-        role: 'nu',
-        password: 'Secret1!',
-        name: 'New Officer',
-        cnic_shaheed: '',
-        is_officer: true,
-        relation_with_shaheed: '',
-        user_type: '1',
-      },
-      { apiKey: true },
-    );
+    const again = await c.send('POST', '/api/register', application, { apiKey: true });
     assert.equal(again.status, 400);
     const early = await c.send(
       'POST',
