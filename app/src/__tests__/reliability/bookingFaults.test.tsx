@@ -9,9 +9,9 @@ import { bookingManagementRoutes } from '@/screens/bookingManagement/routes';
 import { policyRoutes } from '@/screens/policy/routes';
 import { StorageService } from '@/services/storageService';
 
-import { startDevPortal, type DevPortal } from '../../../test/devPortal';
 import {
   arm,
+  faultSuite,
   bookingFormArgs,
   expectMessage,
   expectSomeError,
@@ -20,7 +20,6 @@ import {
   noMsg,
   portalBookingCount,
   PORTAL_TEXT,
-  quietDebugLog,
   renderStack,
   servingOfficer,
   settle,
@@ -30,29 +29,13 @@ import {
   stubScreen,
   UNREADABLE,
   veil,
-  watchUnhandled,
   type FaultName,
   type FaultTarget,
 } from './faultKit';
 
 jest.setTimeout(60000);
 
-let portal: DevPortal;
-const unhandled = watchUnhandled();
-
-beforeAll(async () => {
-  portal = await startDevPortal();
-});
-afterAll(() => portal.stop());
-beforeEach(async () => {
-  quietDebugLog();
-  StateProvider.reset();
-  await portal.control('/dev/reset');
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  expect(unhandled.list).toEqual([]);
-});
+const suite = faultSuite();
 
 const routes = [
   stubScreen(Routes.home),
@@ -84,9 +67,9 @@ describe('availability search under faults', () => {
     ['expired', PORTAL_TEXT.refreshRefused],
     ['tooMany', PORTAL_TEXT.tooMany],
   ])('%s: "%s", no mess listed, no veil', async (fault, message) => {
-    await signIn(portal, servingOfficer);
+    await signIn(suite.portal, servingOfficer);
     await loadBookingState();
-    const disarm = await arm(portal, fault, target);
+    const disarm = await arm(suite.portal, fault, target);
     try {
       renderStack(routes, Routes.bookingMessSelection);
       await expectMessage(message);
@@ -100,9 +83,9 @@ describe('availability search under faults', () => {
   // When the cities could not be loaded, the red error once gave way at once to the notice
   // "No booking city is available", which is not what happened.
   it('refused: the failure is the message left on screen', async () => {
-    await signIn(portal, servingOfficer);
+    await signIn(suite.portal, servingOfficer);
     await loadBookingState();
-    const disarm = await arm(portal, 'refused', target);
+    const disarm = await arm(suite.portal, 'refused', target);
     try {
       renderStack(routes, Routes.bookingMessSelection);
       await expectMessage(NETWORK_ERROR);
@@ -122,9 +105,9 @@ describe('booking creation under faults', () => {
     successStatus: 201,
   };
 
-  // The created count is what the portal holds afterwards: an unreadable answer does not mean
-  // that nothing was booked. (The portal's delay comes before the work and is dropped with the
-  // request; doubleBooking.test.tsx has a portal that finishes the work and answers late.)
+  // The created count is what the suite.portal holds afterwards: an unreadable answer does not mean
+  // that nothing was booked. (The suite.portal's delay comes before the work and is dropped with the
+  // request; doubleBooking.test.tsx has a suite.portal that finishes the work and answers late.)
   it.each<[FaultName, string | 'signed out', number]>([
     ['latency', NETWORK_ERROR, 0],
     ['refused', NETWORK_ERROR, 0],
@@ -133,8 +116,8 @@ describe('booking creation under faults', () => {
     ['wrongType', UNREADABLE, 1],
     ['expired', 'signed out', 0],
     ['tooMany', PORTAL_TEXT.tooMany, 0],
-  ])('%s: %s, %d booking on the portal', async (fault, outcome, created) => {
-    const { user } = await signIn(portal, servingOfficer);
+  ])('%s: %s, %d booking on the suite.portal', async (fault, outcome, created) => {
+    const { user } = await signIn(suite.portal, servingOfficer);
     await loadBookingState();
     const before = await portalBookingCount(user);
     renderStack(routes, Routes.bookingCreate, await bookingFormArgs(user));
@@ -144,7 +127,7 @@ describe('booking creation under faults', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
     const summary = await screen.findByTestId('booking-summary');
 
-    const disarm = await arm(portal, fault, target);
+    const disarm = await arm(suite.portal, fault, target);
     try {
       await act(async () =>
         fireEvent.press(within(summary).getByRole('button', { name: 'Confirm' })),
@@ -171,8 +154,8 @@ describe('bookings list under faults', () => {
   const target: FaultTarget = { path: '/bms/bookings', method: 'GET', corrupt: wrongId('results') };
 
   async function openUnder(fault: FaultName) {
-    await signIn(portal, servingOfficer);
-    const disarm = await arm(portal, fault, target);
+    await signIn(suite.portal, servingOfficer);
+    const disarm = await arm(suite.portal, fault, target);
     return disarm;
   }
 

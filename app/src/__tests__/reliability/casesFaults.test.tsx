@@ -2,20 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppLocalizationsEn } from '@/i18n';
 import { Routes } from '@/navigation/routeNames';
-import { StateProvider } from '@/providers/StateProvider';
 import { nocRoutes } from '@/screens/noc/routes';
 import { petitionRoutes } from '@/screens/petition/routes';
 import { Globals } from '@/utils/globals';
 import { snackBar } from '@/widgets/snackBar';
 
-import { startDevPortal, type DevPortal } from '../../../test/devPortal';
 import {
   arm,
+  faultSuite,
   expectMessage,
   NETWORK_ERROR,
   noMsg,
   PORTAL_TEXT,
-  quietDebugLog,
   renderStack,
   retiredWithCases,
   settle,
@@ -25,30 +23,13 @@ import {
   stubScreen,
   UNREADABLE,
   veil,
-  watchUnhandled,
   type FaultName,
   type FaultTarget,
 } from './faultKit';
 
 jest.setTimeout(60000);
 
-let portal: DevPortal;
-const unhandled = watchUnhandled();
-
-beforeAll(async () => {
-  portal = await startDevPortal();
-});
-afterAll(() => portal.stop());
-beforeEach(async () => {
-  quietDebugLog();
-  StateProvider.reset();
-  await portal.control('/dev/reset');
-});
-afterEach(() => {
-  snackBar.hide();
-  jest.restoreAllMocks();
-  expect(unhandled.list).toEqual([]);
-});
+const suite = faultSuite();
 
 const routes = [...nocRoutes, ...petitionRoutes, stubScreen(Routes.newLogin)];
 const LOAD_FAILED = AppLocalizationsEn.noc.loadFailed;
@@ -68,7 +49,7 @@ describe('NOC filing under faults', () => {
 
   /** The list, then the form over it, filled in and ready to send. */
   async function openFilledForm() {
-    await signIn(portal, retiredWithCases);
+    await signIn(suite.portal, retiredWithCases);
     renderStack(routes, Routes.nocMain);
     await waitFor(() => expect(screen.queryAllByTestId('noc-card').length).toBeGreaterThan(0));
     fireEvent.press(screen.getByTestId('noc-add'));
@@ -94,7 +75,7 @@ describe('NOC filing under faults', () => {
     ['tooMany', PORTAL_TEXT.tooMany],
   ])('%s: "%s", the form stays open and usable', async (fault, message) => {
     await openFilledForm();
-    const disarm = await arm(portal, fault, filing);
+    const disarm = await arm(suite.portal, fault, filing);
     try {
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
       await expectMessage(message);
@@ -107,8 +88,8 @@ describe('NOC filing under faults', () => {
   });
 
   it('wrongType: unreadable lookups are reported and nothing can be sent half-filled', async () => {
-    await signIn(portal, retiredWithCases);
-    const disarm = await arm(portal, 'wrongType', lookups);
+    await signIn(suite.portal, retiredWithCases);
+    const disarm = await arm(suite.portal, 'wrongType', lookups);
     try {
       renderStack(routes, Routes.nocCreate);
       await expectMessage(UNREADABLE);
@@ -124,7 +105,7 @@ describe('NOC filing under faults', () => {
   // so success is right, but it is told in the app's own words.
   it('notJson: the accepted filing is confirmed in words', async () => {
     await openFilledForm();
-    const disarm = await arm(portal, 'notJson', filing);
+    const disarm = await arm(suite.portal, 'notJson', filing);
     try {
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
       await waitFor(() => expect(stackNames()).toEqual([Routes.nocMain]));
@@ -146,14 +127,14 @@ describe('petition filing under faults', () => {
   };
 
   it('notJson: the accepted filing is confirmed in words', async () => {
-    await signIn(portal, retiredWithCases);
+    await signIn(suite.portal, retiredWithCases);
     renderStack(routes, Routes.petitionMain);
     await waitFor(() => expect(screen.queryAllByTestId('petition-card').length).toBeGreaterThan(0));
     fireEvent.press(screen.getByTestId('petition-add'));
     await screen.findByTestId('petition-create-screen');
     fireEvent.changeText(screen.getByLabelText('Subject: '), 'Wheelchair grant');
     fireEvent.changeText(screen.getByLabelText('Detail: '), 'Please help with a wheelchair.');
-    const disarm = await arm(portal, 'notJson', filing);
+    const disarm = await arm(suite.portal, 'notJson', filing);
     try {
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
       await waitFor(() => expect(stackNames()).toEqual([Routes.petitionMain]));
@@ -183,8 +164,8 @@ describe('petition list under faults', () => {
     ['expired', PORTAL_TEXT.refreshRefused],
     ['tooMany', PORTAL_TEXT.tooMany],
   ])('%s: %s, the list says it could not load', async (fault, message) => {
-    await signIn(portal, retiredWithCases);
-    const disarm = await arm(portal, fault, target);
+    await signIn(suite.portal, retiredWithCases);
+    const disarm = await arm(suite.portal, fault, target);
     try {
       renderStack(routes, Routes.petitionMain);
       expect(await screen.findByText(LOAD_FAILED, {}, { timeout: 8000 })).toBeTruthy();

@@ -8,13 +8,16 @@ import { Api } from '@/api/api';
 import { CityBMS, MessBooking, User } from '@/models';
 import type { RouteArgs } from '@/navigation/routeNames';
 import { expectedDefaultDates } from '@/screens/booking/__tests__/harness';
+import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
 import { overrideSettings } from '@/utils/settings';
 import { snackBar, type SnackBarMessage } from '@/widgets/snackBar';
 
 import { demoAccount, signInDemo, type DemoAccount } from '../../../test/demoAccounts';
-import { type DevPortal } from '../../../test/devPortal';
-import { renderStack as renderOnStack, type TestRoute } from '../../../test/screens';
+import { startDevPortal, type DevPortal } from '../../../test/devPortal';
+import { quietDebugLog, renderStack as renderOnStack, type TestRoute } from '../../../test/screens';
+
+export { quietDebugLog };
 
 export { loadBookingState, servingOfficer, type DemoAccount } from '../../../test/demoAccounts';
 export { stubScreen, type TestRoute } from '../../../test/screens';
@@ -66,7 +69,7 @@ export function renderStack(routes: TestRoute[], initial: string, args?: RouteAr
   return renderOnStack(routes, initial, { args });
 }
 
-export { quietDebugLog, snackText, stackNames } from '../../../test/screens';
+export { snackText, stackNames } from '../../../test/screens';
 
 // --- accounts and session ------------------------------------------------------------------
 
@@ -278,6 +281,35 @@ export async function expectSomeError(timeout = 3000): Promise<void> {
  * Unhandled rejections mean a failure nobody caught: the app would log a red box or, in a
  * release build, lose the work. Collected for the whole file.
  */
+/**
+ * One dev portal for a test file, reset before each test; after each, no rejection may have gone
+ * unhandled.
+ */
+export function faultSuite(): { readonly portal: DevPortal } {
+  let portal: DevPortal | undefined;
+  const unhandled = watchUnhandled();
+  beforeAll(async () => {
+    portal = await startDevPortal();
+  });
+  afterAll(() => portal?.stop());
+  beforeEach(async () => {
+    quietDebugLog();
+    StateProvider.reset();
+    await portal!.control('/dev/reset');
+  });
+  afterEach(() => {
+    snackBar.hide();
+    jest.restoreAllMocks();
+    expect(unhandled.list).toEqual([]);
+  });
+  return {
+    get portal() {
+      if (!portal) throw new Error('the dev portal is not started yet');
+      return portal;
+    },
+  };
+}
+
 export function watchUnhandled(): { list: unknown[] } {
   const seen = { list: [] as unknown[] };
   const onRejection = (reason: unknown) => seen.list.push(reason);
