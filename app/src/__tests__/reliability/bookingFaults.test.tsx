@@ -10,6 +10,7 @@ import { policyRoutes } from '@/screens/policy/routes';
 import { StorageService } from '@/services/storageService';
 
 import {
+  FAULT_MESSAGES,
   arm,
   faultSuite,
   bookingFormArgs,
@@ -58,15 +59,7 @@ describe('availability search under faults', () => {
     corrupt: wrongId('available_rooms'),
   };
 
-  it.each<[FaultName, string]>([
-    ['latency', NETWORK_ERROR],
-    ['refused', NETWORK_ERROR],
-    ['html500', noMsg(500)],
-    ['notJson', UNREADABLE],
-    ['wrongType', UNREADABLE],
-    ['expired', PORTAL_TEXT.refreshRefused],
-    ['tooMany', PORTAL_TEXT.tooMany],
-  ])('%s: "%s", no mess listed, no veil', async (fault, message) => {
+  it.each(FAULT_MESSAGES)('%s: "%s", no mess listed, no veil', async (fault, message) => {
     await signIn(suite.portal, servingOfficer);
     await loadBookingState();
     const disarm = await arm(suite.portal, fault, target);

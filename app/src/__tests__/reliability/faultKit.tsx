@@ -49,6 +49,17 @@ export const noMsg = (status: number) => `Something went wrong (error ${status})
 /** `Globals.errorMessage` for a fault that is not a request failure (an unreadable record). */
 export const UNREADABLE = 'Something went wrong';
 
+/** Every fault with the message a screen that shows the failure as it comes must give. */
+export const FAULT_MESSAGES: [FaultName, string][] = [
+  ['latency', NETWORK_ERROR],
+  ['refused', NETWORK_ERROR],
+  ['html500', noMsg(500)],
+  ['notJson', UNREADABLE],
+  ['wrongType', UNREADABLE],
+  ['expired', PORTAL_TEXT.refreshRefused],
+  ['tooMany', PORTAL_TEXT.tooMany],
+];
+
 export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 // --- the stack -----------------------------------------------------------------------------

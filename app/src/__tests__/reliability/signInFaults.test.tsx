@@ -7,22 +7,18 @@ import { accountRoutes } from '@/screens/account/routes';
 
 import { startDevPortal, TEST_OTP, type DevPortal } from '../../../test/devPortal';
 import {
+  FAULT_MESSAGES,
   account,
   arm,
   expectMessage,
-  NETWORK_ERROR,
-  noMsg,
-  PORTAL_TEXT,
   quietDebugLog,
   renderStack,
   servingOfficer,
   settle,
   stackNames,
   stubScreen,
-  UNREADABLE,
   watchUnhandled,
   type DemoAccount,
-  type FaultName,
 } from './faultKit';
 
 jest.setTimeout(60000);
@@ -57,15 +53,7 @@ const login = {
 };
 
 describe('sign-in under faults', () => {
-  it.each<[FaultName, string]>([
-    ['latency', NETWORK_ERROR],
-    ['refused', NETWORK_ERROR],
-    ['html500', noMsg(500)],
-    ['notJson', UNREADABLE],
-    ['wrongType', UNREADABLE],
-    ['expired', PORTAL_TEXT.refreshRefused],
-    ['tooMany', PORTAL_TEXT.tooMany],
-  ])('%s: "%s", still on sign-in, signed out', async (fault, message) => {
+  it.each(FAULT_MESSAGES)('%s: "%s", still on sign-in, signed out', async (fault, message) => {
     if (fault === 'expired') {
       // A session left from an earlier sign-in, now dead on the portal's side: the 401 of the
       // sign-in is renewed through it, and that renewal fails.
