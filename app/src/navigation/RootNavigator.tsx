@@ -1,7 +1,6 @@
+import { useState } from 'react';
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
-import { useState } from 'react';
 
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { openingRoute } from '@/screens/splash/startupGate';

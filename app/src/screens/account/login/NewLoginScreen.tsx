@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
@@ -63,7 +63,7 @@ export function NewLoginScreen() {
     setResetKey((k) => k + 1);
   };
 
-  const run = useCallback(async (step: () => Promise<void>) => {
+  const run = async (step: () => Promise<void>) => {
     if (busy.current) return;
     busy.current = true;
     setIsLoading(true);
@@ -73,9 +73,9 @@ export function NewLoginScreen() {
       busy.current = false;
       setIsLoading(false);
     }
-  }, []);
+  };
 
-  const signIn = useCallback(async () => {
+  const signIn = async () => {
     if (busy.current) return;
     const values = await saveForm(form);
     if (!values) return;
@@ -102,7 +102,7 @@ export function NewLoginScreen() {
         form.reset({ cnic: '', password: '' });
       }
     });
-  }, [form, run, t]);
+  };
 
   const sendResetCode = async (cnic: string) => {
     setSheet('none');
@@ -143,10 +143,10 @@ export function NewLoginScreen() {
     });
   };
 
-  // The form redraws its host as it registers its fields: the screen's content is kept, so only
-  // the fields that changed draw again.
-  const content = useMemo(
-    () => (
+  const ForgotSheet = opened.has('forgot') ? loadForgotSheet() : undefined;
+  const ResetSheet = opened.has('reset') ? loadResetSheet() : undefined;
+  return (
+    <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.top}>
           <BrandHeader tinted />
@@ -197,15 +197,6 @@ export function NewLoginScreen() {
           />
         </View>
       </ScrollView>
-    ),
-    [form, signIn, t],
-  );
-
-  const ForgotSheet = opened.has('forgot') ? loadForgotSheet() : undefined;
-  const ResetSheet = opened.has('reset') ? loadResetSheet() : undefined;
-  return (
-    <View style={styles.screen}>
-      {content}
       {ForgotSheet ? (
         <ForgotSheet
           key={`forgot-${resetKey}`}
