@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { getLocales } from 'expo-localization';
 
 import {
   AppLocalizationsEn,
@@ -12,23 +11,11 @@ import {
   type LanguageCode,
   type MyAppState,
 } from '@/i18n';
+import { deviceLocale } from '@/i18n/deviceLocale';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { useAppState } from '@/providers/useAppState';
 import { Preferences } from '@/services/preferences';
 import { SnackBarHost } from '@/widgets/SnackBarHost';
-
-let deviceTag: string | undefined;
-
-/** The device's preferred locale, used until the start-up choice completes. */
-function deviceLocale(): string {
-  // The browser's list is the answer itself: getLocales also formats numbers for every entry,
-  // and the first number formatting of a page costs tens of milliseconds at start.
-  deviceTag ??=
-    Platform.OS === 'web' && typeof navigator !== 'undefined'
-      ? (navigator.languages?.[0] ?? navigator.language)
-      : getLocales()[0]?.languageTag;
-  return deviceTag ?? 'en';
-}
 
 // The phone-width column the web build keeps on wide windows.
 const PHONE_COLUMN_MAX = 480;

@@ -1,19 +1,11 @@
 import { startTransition, useEffect, useMemo, useState } from 'react';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { Dimensions, Platform } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/utils/fonts';
+import { lockPortrait } from '@/utils/portraitLock';
 
 import { MyApp } from './MyApp';
-
-async function lockPortrait(): Promise<void> {
-  try {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-  } catch (error) {
-    console.debug('portrait lock not available', error);
-  }
-}
 
 // The browser measures its safe area only after a first render; without a starting value the
 // provider would draw nothing until then. No insets and the window's size, as the navigator's

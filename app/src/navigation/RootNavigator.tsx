@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SplashScreen } from '@/screens/splash/SplashScreen';
+import type { SplashScreen } from '@/screens/splash/SplashScreen';
 import { openingRoute } from '@/screens/splash/startupGate';
 
 import { navigationRef } from './navigator';
@@ -10,6 +10,12 @@ import { Routes, SPLASH } from './routeNames';
 import { routeTable } from './routeTable';
 
 const Stack = createNativeStackNavigator();
+
+// Read only when the splash is drawn: a start whose checks are done opens straight on its screen
+// and never needs the splash, its update notice or that notice's dialog.
+const loadSplash = (): typeof SplashScreen =>
+  (require('@/screens/splash/SplashScreen') as typeof import('@/screens/splash/SplashScreen'))
+    .SplashScreen;
 
 interface Props {
   direction: 'ltr' | 'rtl';
@@ -32,7 +38,7 @@ export function RootNavigator({ direction, theme, title }: Props) {
       documentTitle={{ formatter: () => title }}
     >
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={SPLASH} component={SplashScreen} />
+        <Stack.Screen name={SPLASH} getComponent={loadSplash} />
         {routeTable.map((route) => (
           <Stack.Screen
             key={route.name}
