@@ -15,6 +15,7 @@ import { AuthPasswordField } from '@/widgets/AuthPasswordField';
 import { CustomLoadingWidget } from '@/widgets/CustomLoadingWidget';
 import { RoundedElevatedButton } from '@/widgets/RoundedElevatedButton';
 import { InputFormatters, saveForm } from '@/widgets/formSupport';
+import { useBusyAction } from '@/utils/useBusyAction';
 
 import { BrandHeader } from '../common/BrandHeader';
 import { AccountAuthInfo } from './AccountAuthInfo';
@@ -41,8 +42,7 @@ const loadResetSheet = (): typeof ResetPasswordSheet =>
 export function NewLoginScreen() {
   const t = useLocalizations();
   const form = useForm<LoginValues>({ defaultValues: { cnic: '', password: '' } });
-  const [isLoading, setIsLoading] = useState(false);
-  const busy = useRef(false);
+  const { isBusy: isLoading, running, run } = useBusyAction();
   const passwordFocus = useRef<TextInput>(null);
   // Seconds of the last sign-in answer that carried them; 0 lets the code be resent at once.
   const otpSecondsLeft = useRef(0);
@@ -63,20 +63,8 @@ export function NewLoginScreen() {
     setResetKey((k) => k + 1);
   };
 
-  const run = async (step: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setIsLoading(true);
-    try {
-      await step();
-    } finally {
-      busy.current = false;
-      setIsLoading(false);
-    }
-  };
-
   const signIn = async () => {
-    if (busy.current) return;
+    if (running()) return;
     const values = await saveForm(form);
     if (!values) return;
     await run(async () => {

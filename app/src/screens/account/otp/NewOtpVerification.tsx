@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
@@ -18,6 +18,7 @@ import {
   RoundedElevatedButton,
   saveForm,
 } from '@/widgets';
+import { useBusyAction } from '@/utils/useBusyAction';
 
 import { BrandHeader } from '../common/BrandHeader';
 import { OtpField } from '../common/OtpField';
@@ -38,8 +39,7 @@ export function NewOtpVerification() {
   const navigation = useNavigation();
   const form = useForm<CodeValues>({ defaultValues: { otp: '' } });
   const { secondsRemaining, restart, stop } = useCountdown(firstSeconds);
-  const [isLoading, setIsLoading] = useState(false);
-  const busy = useRef(false);
+  const { isBusy: isLoading, running, run: guarded } = useBusyAction();
   useNoScreenCapture('otp-verification');
 
   useEffect(() => {
@@ -53,20 +53,8 @@ export function NewOtpVerification() {
     AppNavigator.pop();
   };
 
-  const guarded = async (step: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setIsLoading(true);
-    try {
-      await step();
-    } finally {
-      busy.current = false;
-      setIsLoading(false);
-    }
-  };
-
   const verify = async () => {
-    if (busy.current) return;
+    if (running()) return;
     const values = await saveForm(form);
     if (!values) return;
     await guarded(async () => {

@@ -18,6 +18,7 @@ import {
   saveForm,
   type DropDownItem,
 } from '@/widgets';
+import { useBusyAction } from '@/utils/useBusyAction';
 
 import { BrandHeader } from '../common/BrandHeader';
 import { AccountAuthInfo } from '../login/AccountAuthInfo';
@@ -62,9 +63,8 @@ export function NewRegisterScreen() {
   const [isOfficer, setIsOfficer] = useState(true);
   const [officerType, setOfficerType] = useState<'1' | '2'>('2');
   const [newCnic, setNewCnic] = useState(true);
-  const [isLoading, setIsLoading] = useState(false);
+  const { isBusy: isLoading, running, run } = useBusyAction();
   const [sent, setSent] = useState(false);
-  const busy = useRef(false);
   const focus = {
     cnic: useRef<TextInput>(null),
     mobile: useRef<TextInput>(null),
@@ -79,7 +79,7 @@ export function NewRegisterScreen() {
   };
 
   const signUp = async () => {
-    if (busy.current) return;
+    if (running()) return;
     const values = await saveForm(form);
     if (!values) return;
     const body = registrationBody({
@@ -95,36 +95,33 @@ export function NewRegisterScreen() {
       nicOfShaheed: values.nicOfShaheed,
       relation: values.relation ?? '',
     });
-    busy.current = true;
-    setIsLoading(true);
-    try {
-      const answer = await Api.instance.newRegister(
-        body.cnic,
-        body.mobile,
-        body.role,
-        body.password,
-        body.name,
-        body.cnic_shaheed,
-        body.is_officer,
-        body.relation_with_shaheed,
-        body.user_type,
-      );
-      if (answer.status === 201) {
+    await run(async () => {
+      try {
+        const answer = await Api.instance.newRegister(
+          body.cnic,
+          body.mobile,
+          body.role,
+          body.password,
+          body.name,
+          body.cnic_shaheed,
+          body.is_officer,
+          body.relation_with_shaheed,
+          body.user_type,
+        );
+        if (answer.status === 201) {
+          resetForm();
+          setSent(true);
+        } else {
+          // Only 201 is an accepted application; tell whatever the portal said instead.
+          const msg = (answer.data as { msg?: unknown } | undefined)?.msg;
+          console.debug(`registration answered ${answer.status}`);
+          if (typeof msg === 'string') Globals.displaySnackBar(msg, Globals.infoColor);
+        }
+      } catch (failure) {
         resetForm();
-        setSent(true);
-      } else {
-        // Only 201 is an accepted application; tell whatever the portal said instead.
-        const msg = (answer.data as { msg?: unknown } | undefined)?.msg;
-        console.debug(`registration answered ${answer.status}`);
-        if (typeof msg === 'string') Globals.displaySnackBar(msg, Globals.infoColor);
+        Globals.displayError(failure);
       }
-    } catch (failure) {
-      resetForm();
-      Globals.displayError(failure);
-    } finally {
-      busy.current = false;
-      setIsLoading(false);
-    }
+    });
   };
 
   return (

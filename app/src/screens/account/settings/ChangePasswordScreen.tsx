@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
@@ -17,6 +17,7 @@ import {
 
 import { FullWidth } from '../common/FullWidth';
 import { AppBar } from '@/widgets/AppBar';
+import { useBusyAction } from '@/utils/useBusyAction';
 
 interface PasswordValues {
   old_password: string;
@@ -32,38 +33,34 @@ const noWhiteSpace = [InputFormatters.deny(/\s/)];
 export function ChangePasswordScreen() {
   const t = useLocalizations();
   const form = useForm<PasswordValues>({ defaultValues: EMPTY });
-  const [isLoading, setIsLoading] = useState(false);
-  const busy = useRef(false);
+  const { isBusy: isLoading, running, run } = useBusyAction();
   const newFocus = useRef<TextInput>(null);
   const confirmFocus = useRef<TextInput>(null);
 
   const update = async () => {
-    if (busy.current) return;
+    if (running()) return;
     const values = await saveForm(form);
     if (!values) return;
-    busy.current = true;
-    setIsLoading(true);
-    try {
-      const answer = await Api.instance.changePassword(
-        values.old_password,
-        values.new_password,
-        values.confirm_new,
-      );
-      if (answer.status === 200) {
-        Globals.displaySnackBar(
-          answerMessage(answer.data) ?? t.account.passwordChanged,
-          Globals.successColor,
+    await run(async () => {
+      try {
+        const answer = await Api.instance.changePassword(
+          values.old_password,
+          values.new_password,
+          values.confirm_new,
         );
+        if (answer.status === 200) {
+          Globals.displaySnackBar(
+            answerMessage(answer.data) ?? t.account.passwordChanged,
+            Globals.successColor,
+          );
+          form.reset(EMPTY);
+          AppNavigator.pop();
+        }
+      } catch (failure) {
+        Globals.displayError(failure);
         form.reset(EMPTY);
-        AppNavigator.pop();
       }
-    } catch (failure) {
-      Globals.displayError(failure);
-      form.reset(EMPTY);
-    } finally {
-      busy.current = false;
-      setIsLoading(false);
-    }
+    });
   };
 
   return (

@@ -24,6 +24,7 @@ import { BottomSheet } from '../common/BottomSheet';
 import { FullWidth } from '../common/FullWidth';
 import { OtpField } from '../common/OtpField';
 import { AppBar } from '@/widgets/AppBar';
+import { useBusyAction } from '@/utils/useBusyAction';
 import { useNoScreenCapture } from '../common/useNoScreenCapture';
 
 interface Props {
@@ -36,8 +37,7 @@ const digits = [InputFormatters.digitsOnly];
 /** The way to the password change, and the change of mobile number with a code. */
 export function SettingScreen({ asPage = false }: Props) {
   const t = useLocalizations();
-  const [isLoading, setIsLoading] = useState(false);
-  const busy = useRef(false);
+  const { isBusy: isLoading, run: guarded } = useBusyAction();
   const [sheet, setSheet] = useState<'none' | 'number' | 'code'>('none');
   const [sheetKey, setSheetKey] = useState(0);
   const mobile = useRef('');
@@ -45,18 +45,6 @@ export function SettingScreen({ asPage = false }: Props) {
   const codeForm = useForm<{ otp: string }>({ defaultValues: { otp: '' } });
   // The code confirms the number that receives every later sign-in code: no captures of it.
   useNoScreenCapture('mobile-number-code', sheet === 'code');
-
-  const guarded = async (step: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setIsLoading(true);
-    try {
-      await step();
-    } finally {
-      busy.current = false;
-      setIsLoading(false);
-    }
-  };
 
   const changeMobileNumber = () => {
     if (!StateProvider.instance.isLoggedIn) {
