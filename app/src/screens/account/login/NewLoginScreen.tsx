@@ -15,7 +15,7 @@ import { AuthPasswordField } from '@/widgets/AuthPasswordField';
 import { CustomLoadingWidget } from '@/widgets/CustomLoadingWidget';
 import { RoundedElevatedButton } from '@/widgets/RoundedElevatedButton';
 import { InputFormatters, saveForm } from '@/widgets/formSupport';
-import { useBusyAction } from '@/utils/useBusyAction';
+import { useBusyAction } from '@/utils/singleFlight';
 
 import { BrandHeader } from '../common/BrandHeader';
 import { AccountAuthInfo } from './AccountAuthInfo';

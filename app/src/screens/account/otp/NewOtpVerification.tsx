@@ -18,7 +18,7 @@ import {
   RoundedElevatedButton,
   saveForm,
 } from '@/widgets';
-import { useBusyAction } from '@/utils/useBusyAction';
+import { useBusyAction } from '@/utils/singleFlight';
 
 import { BrandHeader } from '../common/BrandHeader';
 import { OtpField } from '../common/OtpField';

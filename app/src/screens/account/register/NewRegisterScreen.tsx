@@ -18,7 +18,7 @@ import {
   saveForm,
   type DropDownItem,
 } from '@/widgets';
-import { useBusyAction } from '@/utils/useBusyAction';
+import { useBusyAction } from '@/utils/singleFlight';
 
 import { BrandHeader } from '../common/BrandHeader';
 import { AccountAuthInfo } from '../login/AccountAuthInfo';

@@ -17,7 +17,7 @@ import {
 
 import { FullWidth } from '../common/FullWidth';
 import { AppBar } from '@/widgets/AppBar';
-import { useBusyAction } from '@/utils/useBusyAction';
+import { useBusyAction } from '@/utils/singleFlight';
 
 interface PasswordValues {
   old_password: string;

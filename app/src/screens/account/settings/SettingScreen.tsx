@@ -24,7 +24,7 @@ import { BottomSheet } from '../common/BottomSheet';
 import { FullWidth } from '../common/FullWidth';
 import { OtpField } from '../common/OtpField';
 import { AppBar } from '@/widgets/AppBar';
-import { useBusyAction } from '@/utils/useBusyAction';
+import { useBusyAction } from '@/utils/singleFlight';
 import { useNoScreenCapture } from '../common/useNoScreenCapture';
 
 interface Props {

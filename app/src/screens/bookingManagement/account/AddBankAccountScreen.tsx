@@ -8,7 +8,7 @@ import { AppNavigator, useRouteArgs } from '@/navigation/navigator';
 import { Globals } from '@/utils/globals';
 import { saveForm as validateAndSave } from '@/widgets/formSupport';
 
-import { useSingleFlight } from '../common/pressGuard';
+import { useSingleFlight } from '@/utils/singleFlight';
 import { BankAccountPage } from './BankAccountPage';
 import { emptyBankForm, type BankFormValues } from './bankAccountForm';
 import { useBanks } from './useBanks';

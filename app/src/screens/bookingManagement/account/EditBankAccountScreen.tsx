@@ -8,7 +8,7 @@ import { AppNavigator, useRouteArgs } from '@/navigation/navigator';
 import { Globals } from '@/utils/globals';
 import { saveForm as validateAndSave } from '@/widgets/formSupport';
 
-import { useSingleFlight } from '../common/pressGuard';
+import { useSingleFlight } from '@/utils/singleFlight';
 import type { BankChoice } from './BankAccountFields';
 import { BankAccountPage } from './BankAccountPage';
 import type { BankFormValues } from './bankAccountForm';

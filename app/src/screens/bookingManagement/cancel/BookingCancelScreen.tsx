@@ -15,7 +15,7 @@ import { RoundedElevatedButton } from '@/widgets/RoundedElevatedButton';
 
 import { BankAccountFields, BankRulesBox } from '../account/BankAccountFields';
 import { emptyBankForm, type BankFormValues } from '../account/bankAccountForm';
-import { useSingleFlight } from '../common/pressGuard';
+import { useSingleFlight } from '@/utils/singleFlight';
 import { AppBar } from '@/widgets/AppBar';
 import { ChargesSummary, DeductionRules } from './CancellationCharges';
 import { chargesCancellationPayload, isConfirmedPaid } from './cancellationPayload';

@@ -10,7 +10,7 @@ import { Globals } from '@/utils/globals';
 import { CustomLoadingWidget } from '@/widgets/CustomLoadingWidget';
 import { RoundedElevatedButton } from '@/widgets/RoundedElevatedButton';
 
-import { useSingleFlight } from '../common/pressGuard';
+import { useSingleFlight } from '@/utils/singleFlight';
 import { AppBar } from '@/widgets/AppBar';
 import { ChargesSummary, DeductionRules } from './CancellationCharges';
 import { chargesCancellationPayload, isConfirmedPaid } from './cancellationPayload';

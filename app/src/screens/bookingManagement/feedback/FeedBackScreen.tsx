@@ -16,7 +16,7 @@ import { RoundedElevatedButton } from '@/widgets/RoundedElevatedButton';
 import { RoundedInputField } from '@/widgets/RoundedInputField';
 import { RoundedTextField } from '@/widgets/RoundedTextField';
 
-import { useSingleFlight } from '../common/pressGuard';
+import { useSingleFlight } from '@/utils/singleFlight';
 import { failureStatus } from '../common/requestFailure';
 import { AppBar } from '@/widgets/AppBar';
 import { feedbackBody, type RatingResult } from './feedbackBody';

@@ -10,7 +10,7 @@ import { Globals } from '@/utils/globals';
 import { icons } from '@/utils/images';
 import { AppText } from '@/widgets/AppText';
 
-import { useSingleFlight } from '../common/pressGuard';
+import { useSingleFlight } from '@/utils/singleFlight';
 import { AppBar } from '@/widgets/AppBar';
 import { BookingListScreen } from './BookingListScreen';
 import { NewBookingButton } from './NewBookingButton';

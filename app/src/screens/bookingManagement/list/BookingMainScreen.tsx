@@ -25,7 +25,7 @@ import { CustomLoadingWidget } from '@/widgets/CustomLoadingWidget';
 import { MaterialIcons } from '@/widgets/icons';
 
 import { ConfirmDialog } from '../common/ConfirmDialog';
-import { useSingleFlight } from '../common/pressGuard';
+import { useSingleFlight } from '@/utils/singleFlight';
 import { failureStatus } from '../common/requestFailure';
 import { AppBar } from '@/widgets/AppBar';
 import { BookingCard, type BookingCardActions } from './BookingCard';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useBusyAction } from './useBusyAction';
+import { useBusyAction, useSingleFlight } from './singleFlight';
 
 function deferred() {
   let resolve!: () => void;
@@ -48,5 +48,22 @@ describe('useBusyAction', () => {
     const next = jest.fn(async () => undefined);
     await act(() => result.current.run(next));
     expect(next).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useSingleFlight', () => {
+  it('gives the answer of the running request and nothing for a tap meanwhile', async () => {
+    const { result } = renderHook(() => useSingleFlight());
+    const first = deferred();
+    const second = jest.fn(async () => 'second');
+    const answer = result.current(async () => {
+      await first.promise;
+      return 'first';
+    });
+    await expect(result.current(second)).resolves.toBeUndefined();
+    expect(second).not.toHaveBeenCalled();
+    first.resolve();
+    await expect(answer).resolves.toBe('first');
+    await expect(result.current(second)).resolves.toBe('second');
   });
 });
