@@ -90,4 +90,20 @@ describe('a drop-down on its own', () => {
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
   });
+
+  it('does not take a greyed item', () => {
+    const onChanged = jest.fn();
+    render(
+      <RoundedDropDownField
+        label="City"
+        items={[cities[0], { ...cities[1], disabled: true }]}
+        onChanged={onChanged}
+      />,
+    );
+    fireEvent.press(screen.getByRole('combobox', { name: 'City' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Islamabad' }));
+    expect(onChanged).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Lahore' }));
+    expect(onChanged).toHaveBeenCalledWith('lhr');
+  });
 });

@@ -14,6 +14,8 @@ import { MaterialIcons, type IconName } from './icons';
 export interface DropDownItem<V> {
   value: V;
   label: string;
+  /** Shown greyed, and cannot be chosen. */
+  disabled?: boolean;
 }
 
 interface DropDownBaseProps<V> {
@@ -112,9 +114,11 @@ export function DropDownBase<V>({
                 return (
                   <Pressable
                     key={`${index}:${item.label}`}
+                    disabled={item.disabled}
                     onPress={() => choose(item)}
                     accessibilityRole="menuitem"
                     accessibilityLabel={item.label}
+                    aria-disabled={item.disabled}
                     // The web takes no aria-selected on a menu item: the state is for native readers.
                     accessibilityState={{ selected: isSelected }}
                     style={({ pressed }) => [
@@ -122,7 +126,9 @@ export function DropDownBase<V>({
                       (pressed || isSelected) && styles.itemActive,
                     ]}
                   >
-                    <AppText style={styles.itemText}>{item.label}</AppText>
+                    <AppText style={[styles.itemText, item.disabled && styles.itemDisabled]}>
+                      {item.label}
+                    </AppText>
                   </Pressable>
                 );
               })}
@@ -161,4 +167,5 @@ const styles = StyleSheet.create({
   item: { paddingVertical: 12, paddingHorizontal: 16 },
   itemActive: { backgroundColor: Globals.lightGreyColor },
   itemText: { color: '#000000', fontSize: 14 },
+  itemDisabled: { color: '#BDBDBD' },
 });
