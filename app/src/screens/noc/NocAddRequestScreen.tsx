@@ -1,14 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { Api } from '@/api/api';
 import { nocRequestData, requestForm } from '@/api/apiBodies';
@@ -17,13 +9,10 @@ import { District, KeyValueModal, PlotSize, PlotSociety } from '@/models';
 import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
 import { AppText } from '@/widgets/AppText';
-import { CustomLoadingWidget } from '@/widgets/CustomLoadingWidget';
 import { saveForm } from '@/widgets/formSupport';
-import { RoundedButton } from '@/widgets/RoundedButton';
 import { RoundedDropDownField } from '@/widgets/RoundedDropDownField';
 import { RoundedInputField } from '@/widgets/RoundedInputField';
 import { RoundedKeyValueDropDown } from '@/widgets/RoundedKeyValueDropDown';
-import { RoundedTextField } from '@/widgets/RoundedTextField';
 import { MaterialIcons } from '@/widgets/icons';
 
 import {
@@ -34,6 +23,7 @@ import {
   type AttachmentState,
 } from './attachments';
 import { DocumentButton } from './DocumentButton';
+import { FilingCaption, FilingFixedField, FilingPage, filingStyles } from './FilingPage';
 import { pickPdfDocuments } from './pickDocuments';
 import { useScreenTitle } from './useScreenTitle';
 import { sendFiling } from './sendFiling';
@@ -196,156 +186,129 @@ export function NocAddRequestScreen() {
   const districtItems = useMemo(() => optionsOf(lookups.districts), [lookups.districts]);
   const sizeItems = useMemo(() => optionsOf(lookups.plotSizes), [lookups.plotSizes]);
   const societyItems = useMemo(() => optionsOf(lookups.plotSocieties), [lookups.plotSocieties]);
-  // The buttons span the form: the screen less the form's padding.
-  const buttonWidth = Math.max(useWindowDimensions().width - 32, 120);
   const plotTypes = Globals.plotTypeOptions as readonly KeyValueModal<string>[];
 
   return (
-    <View style={styles.screen} testID="noc-create-screen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppText style={styles.heading} accessibilityRole="header">
-          {`${n.createNoc}: `}
+    <FilingPage
+      testID="noc-create-screen"
+      heading={n.createNoc}
+      submitText={n.submit}
+      resetText={n.reset}
+      loading={loading}
+      onSubmit={_saveForm}
+      onReset={_resetForm}
+    >
+      <FilingFixedField caption={n.name} text={identity.name} />
+      <FilingFixedField caption={n.cnic} text={identity.cnic} />
+      <FilingFixedField caption={n.contactNo} text={identity.mobile} />
+      <View style={filingStyles.gap} />
+      <RoundedInputField<NocFormValues>
+        control={form.control}
+        name="address"
+        label={`${n.address}:`}
+        hint={n.address}
+        keyboardType="default"
+        textInputAction="next"
+        focusNode={addressRef}
+        validator={(text) => Globals.titleValidator(text, 'address')}
+        onFieldSubmitted={() => focusView(districtRef)}
+      />
+      <RoundedDropDownField<number, NocFormValues>
+        control={form.control}
+        name="district"
+        label={`${n.district}: `}
+        hint={n.selectHint}
+        items={districtItems}
+        focusNode={districtRef}
+        validator={chosen('Please select district')}
+        onChanged={() => focusView(plotSizeRef)}
+      />
+      <RoundedDropDownField<number, NocFormValues>
+        control={form.control}
+        name="plotSize"
+        label={`${n.plotSize}: `}
+        hint={n.selectHint}
+        items={sizeItems}
+        focusNode={plotSizeRef}
+        validator={chosen('Please select plot size')}
+        onChanged={() => plotNoRef.current?.focus()}
+      />
+      <RoundedInputField<NocFormValues>
+        control={form.control}
+        name="plotNo"
+        label={`${n.plotNo}: `}
+        hint={n.plotNo}
+        keyboardType="default"
+        textInputAction="next"
+        focusNode={plotNoRef}
+        validator={(text) => Globals.nullValidator(text, 'plot no')}
+        onFieldSubmitted={() => focusView(plotTypeRef)}
+      />
+      <RoundedKeyValueDropDown<string, NocFormValues>
+        control={form.control}
+        name="plotType"
+        label={`${n.residential}/${n.commercial}: `}
+        hint={n.selectHint}
+        items={plotTypes}
+        focusNode={plotTypeRef}
+        validator={chosen('Please select residential/commercial')}
+        onChanged={() => focusView(societyRef)}
+      />
+      <RoundedDropDownField<number, NocFormValues>
+        control={form.control}
+        name="society"
+        label={`${n.kelmar}: `}
+        hint={n.selectHint}
+        items={societyItems}
+        focusNode={societyRef}
+        validator={chosen('Please select plot society')}
+        onChanged={() => streetRef.current?.focus()}
+      />
+      <RoundedInputField<NocFormValues>
+        control={form.control}
+        name="street"
+        label={`${n.street}/${n.sec}/${n.phase}: `}
+        hint={`${n.street}/${n.sec}/${n.phase}`}
+        keyboardType="default"
+        textInputAction="done"
+        focusNode={streetRef}
+        validator={(text) => Globals.titleValidator(text, 'street/sec/phase')}
+        onFieldSubmitted={() => Keyboard.dismiss()}
+      />
+      <View style={styles.documentRow}>
+        <FilingCaption text={n.document} />
+        <AppText style={styles.hintText}>
+          <AppText style={styles.star}>*</AppText> {n.pdfOnly}
         </AppText>
-        <View style={styles.divider} />
-        <Caption text={`${n.name}: `} />
-        <RoundedTextField text={identity.name} />
-        <Caption text={`${n.cnic}: `} />
-        <RoundedTextField text={identity.cnic} />
-        <Caption text={`${n.contactNo}: `} />
-        <RoundedTextField text={identity.mobile} />
-        <View style={styles.gap} />
-        <RoundedInputField<NocFormValues>
-          control={form.control}
-          name="address"
-          label={`${n.address}:`}
-          hint={n.address}
-          keyboardType="default"
-          textInputAction="next"
-          focusNode={addressRef}
-          validator={(text) => Globals.titleValidator(text, 'address')}
-          onFieldSubmitted={() => focusView(districtRef)}
-        />
-        <RoundedDropDownField<number, NocFormValues>
-          control={form.control}
-          name="district"
-          label={`${n.district}: `}
-          hint={n.selectHint}
-          items={districtItems}
-          focusNode={districtRef}
-          validator={chosen('Please select district')}
-          onChanged={() => focusView(plotSizeRef)}
-        />
-        <RoundedDropDownField<number, NocFormValues>
-          control={form.control}
-          name="plotSize"
-          label={`${n.plotSize}: `}
-          hint={n.selectHint}
-          items={sizeItems}
-          focusNode={plotSizeRef}
-          validator={chosen('Please select plot size')}
-          onChanged={() => plotNoRef.current?.focus()}
-        />
-        <RoundedInputField<NocFormValues>
-          control={form.control}
-          name="plotNo"
-          label={`${n.plotNo}: `}
-          hint={n.plotNo}
-          keyboardType="default"
-          textInputAction="next"
-          focusNode={plotNoRef}
-          validator={(text) => Globals.nullValidator(text, 'plot no')}
-          onFieldSubmitted={() => focusView(plotTypeRef)}
-        />
-        <RoundedKeyValueDropDown<string, NocFormValues>
-          control={form.control}
-          name="plotType"
-          label={`${n.residential}/${n.commercial}: `}
-          hint={n.selectHint}
-          items={plotTypes}
-          focusNode={plotTypeRef}
-          validator={chosen('Please select residential/commercial')}
-          onChanged={() => focusView(societyRef)}
-        />
-        <RoundedDropDownField<number, NocFormValues>
-          control={form.control}
-          name="society"
-          label={`${n.kelmar}: `}
-          hint={n.selectHint}
-          items={societyItems}
-          focusNode={societyRef}
-          validator={chosen('Please select plot society')}
-          onChanged={() => streetRef.current?.focus()}
-        />
-        <RoundedInputField<NocFormValues>
-          control={form.control}
-          name="street"
-          label={`${n.street}/${n.sec}/${n.phase}: `}
-          hint={`${n.street}/${n.sec}/${n.phase}`}
-          keyboardType="default"
-          textInputAction="done"
-          focusNode={streetRef}
-          validator={(text) => Globals.titleValidator(text, 'street/sec/phase')}
-          onFieldSubmitted={() => Keyboard.dismiss()}
-        />
-        <View style={styles.documentRow}>
-          <AppText style={styles.caption}>{`${n.document}: `}</AppText>
-          <AppText style={styles.hintText}>
-            <AppText style={styles.star}>*</AppText> {n.pdfOnly}
-          </AppText>
-        </View>
-        <DocumentButton
-          caption={n.document}
-          icon={<MaterialIcons name="upload-file" size={24} color={Globals.greyTextColor} />}
-          onTap={uploadFile}
-          disabled={loading}
-        />
-        <View style={styles.chips} testID="attachment-chips">
-          {attachments.list.map((attachment) => (
-            <View key={attachment.path} style={styles.chip} testID="attachment-chip">
-              <AppText style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
-                {attachment.name}
-              </AppText>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`${n.removeFile} ${attachment.name}`}
-                hitSlop={8}
-                onPress={() => removeFile(attachment.path)}
-              >
-                <MaterialIcons name="close" size={16} color="#616161" />
-              </Pressable>
-            </View>
-          ))}
-        </View>
-        <View style={styles.buttons}>
-          <RoundedButton
-            width={buttonWidth}
-            text={n.submit}
-            onPressed={loading ? undefined : _saveForm}
-          />
-          <RoundedButton
-            width={buttonWidth}
-            text={n.reset}
-            inverted
-            onPressed={loading ? undefined : _resetForm}
-          />
-        </View>
-      </ScrollView>
-      {loading && <CustomLoadingWidget />}
-    </View>
+      </View>
+      <DocumentButton
+        caption={n.document}
+        icon={<MaterialIcons name="upload-file" size={24} color={Globals.greyTextColor} />}
+        onTap={uploadFile}
+        disabled={loading}
+      />
+      <View style={styles.chips} testID="attachment-chips">
+        {attachments.list.map((attachment) => (
+          <View key={attachment.path} style={styles.chip} testID="attachment-chip">
+            <AppText style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
+              {attachment.name}
+            </AppText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${n.removeFile} ${attachment.name}`}
+              hitSlop={8}
+              onPress={() => removeFile(attachment.path)}
+            >
+              <MaterialIcons name="close" size={16} color="#616161" />
+            </Pressable>
+          </View>
+        ))}
+      </View>
+    </FilingPage>
   );
 }
 
-function Caption({ text }: { text: string }) {
-  return <AppText style={styles.caption}>{text}</AppText>;
-}
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 16, gap: 8, paddingBottom: 48 },
-  heading: { fontSize: 18, fontWeight: '700', color: Globals.primaryColor },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginBottom: 4 },
-  caption: { color: Globals.greyTextColor, fontSize: 14, fontWeight: '600', marginTop: 4 },
-  gap: { height: 4 },
   documentRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -367,5 +330,4 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   chipText: { fontSize: 13, color: '#212121', flexShrink: 1, maxWidth: 240 },
-  buttons: { gap: 10, marginTop: 16 },
 });

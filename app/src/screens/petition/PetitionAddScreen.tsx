@@ -1,26 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Keyboard, View, type TextInput } from 'react-native';
 
 import { Api } from '@/api/api';
 import { petitionRequestData, requestForm } from '@/api/apiBodies';
 import { useLocalizations } from '@/i18n';
 import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
-import { AppText } from '@/widgets/AppText';
-import { CustomLoadingWidget } from '@/widgets/CustomLoadingWidget';
 import { saveForm } from '@/widgets/formSupport';
-import { RoundedButton } from '@/widgets/RoundedButton';
 import { RoundedInputField } from '@/widgets/RoundedInputField';
-import { RoundedTextField } from '@/widgets/RoundedTextField';
 
+import { FilingFixedField, FilingPage, filingStyles } from '../noc/FilingPage';
 import { useScreenTitle } from '../noc/useScreenTitle';
 import { sendFiling } from '../noc/sendFiling';
 
@@ -45,7 +35,6 @@ export function PetitionAddScreen() {
   const busy = useRef(false);
   const mounted = useRef(true);
   const detailRef = useRef<TextInput>(null);
-  const buttonWidth = Math.max(useWindowDimensions().width - 32, 120);
 
   useEffect(() => {
     mounted.current = true;
@@ -83,65 +72,41 @@ export function PetitionAddScreen() {
   };
 
   return (
-    <View style={styles.screen} testID="petition-create-screen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppText style={styles.heading} accessibilityRole="header">
-          {`${p.createPetition}: `}
-        </AppText>
-        <View style={styles.divider} />
-        <AppText style={styles.caption}>{`${p.name}: `}</AppText>
-        <RoundedTextField text={identity.name} />
-        <AppText style={styles.caption}>{`${p.cnic}: `}</AppText>
-        <RoundedTextField text={identity.cnic} />
-        <View style={styles.gap} />
-        <RoundedInputField<PetitionFormValues>
-          control={form.control}
-          name="subject"
-          label={`${p.subject}: `}
-          hint={p.subject}
-          keyboardType="default"
-          textInputAction="next"
-          validator={(text) => Globals.titleValidator(text, 'subject')}
-          onFieldSubmitted={() => detailRef.current?.focus()}
-        />
-        <RoundedInputField<PetitionFormValues>
-          control={form.control}
-          name="detail"
-          label={`${p.detail}: `}
-          hint={p.detail}
-          keyboardType="default"
-          textInputAction="done"
-          focusNode={detailRef}
-          onFieldSubmitted={() => {
-            detailRef.current?.blur();
-            Keyboard.dismiss();
-          }}
-        />
-        <View style={styles.buttons}>
-          <RoundedButton
-            width={buttonWidth}
-            text={p.submit}
-            onPressed={loading ? undefined : _saveForm}
-          />
-          <RoundedButton
-            width={buttonWidth}
-            text={p.reset}
-            inverted
-            onPressed={loading ? undefined : _resetForm}
-          />
-        </View>
-      </ScrollView>
-      {loading && <CustomLoadingWidget />}
-    </View>
+    <FilingPage
+      testID="petition-create-screen"
+      heading={p.createPetition}
+      submitText={p.submit}
+      resetText={p.reset}
+      loading={loading}
+      onSubmit={_saveForm}
+      onReset={_resetForm}
+    >
+      <FilingFixedField caption={p.name} text={identity.name} />
+      <FilingFixedField caption={p.cnic} text={identity.cnic} />
+      <View style={filingStyles.gap} />
+      <RoundedInputField<PetitionFormValues>
+        control={form.control}
+        name="subject"
+        label={`${p.subject}: `}
+        hint={p.subject}
+        keyboardType="default"
+        textInputAction="next"
+        validator={(text) => Globals.titleValidator(text, 'subject')}
+        onFieldSubmitted={() => detailRef.current?.focus()}
+      />
+      <RoundedInputField<PetitionFormValues>
+        control={form.control}
+        name="detail"
+        label={`${p.detail}: `}
+        hint={p.detail}
+        keyboardType="default"
+        textInputAction="done"
+        focusNode={detailRef}
+        onFieldSubmitted={() => {
+          detailRef.current?.blur();
+          Keyboard.dismiss();
+        }}
+      />
+    </FilingPage>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 16, gap: 8, paddingBottom: 48 },
-  heading: { fontSize: 18, fontWeight: '700', color: Globals.primaryColor },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginBottom: 4 },
-  caption: { color: Globals.greyTextColor, fontSize: 14, fontWeight: '600', marginTop: 4 },
-  gap: { height: 4 },
-  buttons: { gap: 10, marginTop: 16 },
-});
