@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, type TextInput } from 'react-native';
 
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
@@ -17,7 +17,7 @@ import { RoundedElevatedButton } from '@/widgets/RoundedElevatedButton';
 import { InputFormatters, saveForm } from '@/widgets/formSupport';
 import { useBusyAction } from '@/utils/singleFlight';
 
-import { BrandHeader } from '../common/BrandHeader';
+import { AuthPanelPage } from '../common/AuthPanelPage';
 import { AccountAuthInfo } from './AccountAuthInfo';
 import type { ForgotPasswordSheet } from './ForgotPasswordSheet';
 import type { ResetPasswordSheet } from './ResetPasswordSheet';
@@ -134,92 +134,77 @@ export function NewLoginScreen() {
   const ForgotSheet = opened.has('forgot') ? loadForgotSheet() : undefined;
   const ResetSheet = opened.has('reset') ? loadResetSheet() : undefined;
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.top}>
-          <BrandHeader tinted />
-        </View>
-        <View style={styles.panel}>
-          <AppText style={styles.welcome} accessibilityRole="header">
-            {t.account.welcome}
-          </AppText>
-          <AppText style={styles.subtitle}>{t.account.pleaseSignIn}</AppText>
-          <AuthInputField<LoginValues>
-            control={form.control}
-            name="cnic"
-            hint={t.account.cnic}
-            keyboardType="number-pad"
-            inputFormatters={digits}
-            textInputAction="next"
-            onFieldSubmitted={() => passwordFocus.current?.focus()}
-            validator={Globals.cnicValidator}
-          />
-          <AuthPasswordField<LoginValues>
-            control={form.control}
-            name="password"
-            hint={t.account.password}
-            focusNode={passwordFocus}
-            textInputAction="done"
-            onFieldSubmitted={() => void signIn()}
-            validator={(text) => Globals.nullValidator(text, 'password')}
-          />
-          <RoundedElevatedButton text={t.account.signIn} onPressed={() => void signIn()} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t.account.forgotPasswordQuestion}
-            onPress={() => {
-              form.reset({ cnic: '', password: '' });
-              clearResetFields();
-              setSheet('forgot');
-            }}
-            style={styles.forgot}
-          >
-            <AppText style={styles.forgotText}>{t.account.forgotPasswordQuestion}</AppText>
-          </Pressable>
-          <AccountAuthInfo
-            isLogin
-            onPressed={() => {
-              form.reset({ cnic: '', password: '' });
-              AppNavigator.push(Routes.newRegister);
-            }}
-          />
-        </View>
-      </ScrollView>
-      {ForgotSheet ? (
-        <ForgotSheet
-          key={`forgot-${resetKey}`}
-          visible={sheet === 'forgot'}
-          onClose={() => setSheet('none')}
-          onSend={(cnic) => void sendResetCode(cnic)}
-        />
-      ) : null}
-      {ResetSheet ? (
-        <ResetSheet
-          key={`reset-${resetKey}`}
-          visible={sheet === 'reset'}
-          onClose={() => setSheet('none')}
-          onUpdate={(otp, password) => void resetPassword(otp, password)}
-        />
-      ) : null}
-      {isLoading ? <CustomLoadingWidget /> : null}
-    </View>
+    <AuthPanelPage
+      overlay={
+        <>
+          {ForgotSheet ? (
+            <ForgotSheet
+              key={`forgot-${resetKey}`}
+              visible={sheet === 'forgot'}
+              onClose={() => setSheet('none')}
+              onSend={(cnic) => void sendResetCode(cnic)}
+            />
+          ) : null}
+          {ResetSheet ? (
+            <ResetSheet
+              key={`reset-${resetKey}`}
+              visible={sheet === 'reset'}
+              onClose={() => setSheet('none')}
+              onUpdate={(otp, password) => void resetPassword(otp, password)}
+            />
+          ) : null}
+          {isLoading ? <CustomLoadingWidget /> : null}
+        </>
+      }
+    >
+      <AppText style={styles.welcome} accessibilityRole="header">
+        {t.account.welcome}
+      </AppText>
+      <AppText style={styles.subtitle}>{t.account.pleaseSignIn}</AppText>
+      <AuthInputField<LoginValues>
+        control={form.control}
+        name="cnic"
+        hint={t.account.cnic}
+        keyboardType="number-pad"
+        inputFormatters={digits}
+        textInputAction="next"
+        onFieldSubmitted={() => passwordFocus.current?.focus()}
+        validator={Globals.cnicValidator}
+      />
+      <AuthPasswordField<LoginValues>
+        control={form.control}
+        name="password"
+        hint={t.account.password}
+        focusNode={passwordFocus}
+        textInputAction="done"
+        onFieldSubmitted={() => void signIn()}
+        validator={(text) => Globals.nullValidator(text, 'password')}
+      />
+      <RoundedElevatedButton text={t.account.signIn} onPressed={() => void signIn()} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t.account.forgotPasswordQuestion}
+        onPress={() => {
+          form.reset({ cnic: '', password: '' });
+          clearResetFields();
+          setSheet('forgot');
+        }}
+        style={styles.forgot}
+      >
+        <AppText style={styles.forgotText}>{t.account.forgotPasswordQuestion}</AppText>
+      </Pressable>
+      <AccountAuthInfo
+        isLogin
+        onPressed={() => {
+          form.reset({ cnic: '', password: '' });
+          AppNavigator.push(Routes.newRegister);
+        }}
+      />
+    </AuthPanelPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Globals.secondaryColor },
-  scroll: { flexGrow: 1 },
-  top: { paddingTop: 48, paddingBottom: 24, alignItems: 'center' },
-  panel: {
-    flexGrow: 1,
-    backgroundColor: '#FFFFFF',
-    borderTopStartRadius: 32,
-    borderTopEndRadius: 32,
-    paddingHorizontal: 24,
-    paddingTop: 28,
-    paddingBottom: 32,
-    gap: 14,
-  },
   welcome: { fontSize: 22, fontWeight: '700', color: Globals.primaryColor },
   subtitle: { fontSize: 14, color: Globals.greyTextColor, marginBottom: 4 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 4 },

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
@@ -20,9 +20,9 @@ import {
 } from '@/widgets';
 import { useBusyAction } from '@/utils/singleFlight';
 
-import { BrandHeader } from '../common/BrandHeader';
+import { AuthPanelPage } from '../common/AuthPanelPage';
 import { AccountAuthInfo } from '../login/AccountAuthInfo';
-import { RadioOption } from './RadioOption';
+import { RadioGroup } from './RadioOption';
 import { RegistrationSentDialog } from './RegistrationSentDialog';
 import { registrationBody, RELATION_REQUIRED } from './registration';
 
@@ -125,175 +125,147 @@ export function NewRegisterScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.top}>
-          <BrandHeader tinted />
-        </View>
-        <View style={styles.panel}>
-          <AppText style={styles.heading} accessibilityRole="header">
-            {t.account.createAccount}
-          </AppText>
-          <View style={styles.radioRow} accessibilityRole="radiogroup">
-            <RadioOption
-              label={t.account.officer}
-              selected={isOfficer}
-              onSelect={() => setIsOfficer(true)}
-            />
-            <RadioOption
-              label={t.account.family}
-              selected={!isOfficer}
-              onSelect={() => setIsOfficer(false)}
-            />
-          </View>
-          {isOfficer ? (
-            <View style={styles.radioRow} accessibilityRole="radiogroup">
-              <RadioOption
-                label={t.account.servingOfficer}
-                selected={officerType === '1'}
-                onSelect={() => setOfficerType('1')}
-              />
-              <RadioOption
-                label={t.account.retiredOfficer}
-                selected={officerType === '2'}
-                onSelect={() => setOfficerType('2')}
-              />
-            </View>
-          ) : null}
-          <AppText style={styles.warning} numberOfLines={3}>
-            {t.account.rankWarning}
-          </AppText>
-          <AuthInputField<RegisterValues>
-            control={form.control}
-            name="name"
-            hint={t.account.name}
-            textInputAction="next"
-            onFieldSubmitted={() => focus.cnic.current?.focus()}
-            validator={Globals.nameDigitValidator}
+    <AuthPanelPage
+      overlay={
+        <>
+          <RegistrationSentDialog
+            visible={sent}
+            onOk={() => {
+              setSent(false);
+              AppNavigator.pop();
+            }}
           />
-          <AuthInputField<RegisterValues>
-            control={form.control}
-            name="cnic"
-            hint={t.account.cnic}
-            focusNode={focus.cnic}
-            keyboardType="number-pad"
-            inputFormatters={digits}
-            textInputAction="next"
-            onFieldSubmitted={() => focus.mobile.current?.focus()}
-            validator={Globals.cnicValidator}
-          />
-          <AuthInputField<RegisterValues>
-            control={form.control}
-            name="mobile"
-            hint={t.account.mobileNumber}
-            focusNode={focus.mobile}
-            keyboardType="number-pad"
-            inputFormatters={digits}
-            textInputAction="next"
-            onFieldSubmitted={() => focus.password.current?.focus()}
-            validator={Globals.mobileValidator}
-          />
-          <AuthPasswordField<RegisterValues>
-            control={form.control}
-            name="password"
-            hint={t.account.password}
-            focusNode={focus.password}
-            textInputAction="next"
-            onFieldSubmitted={() => focus.confirm.current?.focus()}
-            validator={(text) => Globals.passwordValidator(text, 'password')}
-          />
-          <AuthPasswordField<RegisterValues>
-            control={form.control}
-            name="confirm"
-            hint={t.account.confirmPassword}
-            focusNode={focus.confirm}
-            textInputAction="done"
-            validator={(text) => Globals.confirmPasswordValidator(text, form.getValues('password'))}
-          />
-          {!isOfficer ? (
-            <>
-              <View style={styles.radioRow} accessibilityRole="radiogroup">
-                <RadioOption
-                  label={t.account.newCnic}
-                  selected={newCnic}
-                  onSelect={() => setNewCnic(true)}
-                />
-                <RadioOption
-                  label={t.account.oldNic}
-                  selected={!newCnic}
-                  onSelect={() => setNewCnic(false)}
-                />
-              </View>
-              {newCnic ? (
-                <AuthInputField<RegisterValues>
-                  key="cnic-of-shaheed"
-                  control={form.control}
-                  name="cnicOfShaheed"
-                  hint={t.account.cnicOfShaheed}
-                  keyboardType="number-pad"
-                  inputFormatters={digits}
-                  textInputAction="done"
-                  validator={(text) => Globals.compareCnicValidator(text, form.getValues('cnic'))}
-                />
-              ) : (
-                <AuthInputField<RegisterValues>
-                  key="nic-of-shaheed"
-                  control={form.control}
-                  name="nicOfShaheed"
-                  hint={t.account.nicOfShaheed}
-                  keyboardType="number-pad"
-                  inputFormatters={digits}
-                  textInputAction="done"
-                  validator={Globals.oldCompareCnic}
-                />
-              )}
-              <AuthRoundedDropDownField<string, RegisterValues>
-                control={form.control}
-                name="relation"
-                hint={t.account.relationWithShaheed}
-                items={relations}
-                validator={(value) => (value ? undefined : RELATION_REQUIRED)}
-              />
-            </>
-          ) : null}
-          <RoundedElevatedButton text={t.account.signUp} onPressed={() => void signUp()} />
-          <View style={styles.notice}>
-            <MaterialIcons name="error" size={22} color="#FFFFFF" />
-            <AppText style={styles.noticeText} numberOfLines={5}>
-              {t.account.servicesNotice}
-            </AppText>
-          </View>
-          <AccountAuthInfo isLogin={false} onPressed={() => AppNavigator.pop()} />
-        </View>
-      </ScrollView>
-      <RegistrationSentDialog
-        visible={sent}
-        onOk={() => {
-          setSent(false);
-          AppNavigator.pop();
-        }}
+          {isLoading ? <CustomLoadingWidget /> : null}
+        </>
+      }
+    >
+      <AppText style={styles.heading} accessibilityRole="header">
+        {t.account.createAccount}
+      </AppText>
+      <RadioGroup<boolean>
+        options={[
+          { value: true, label: t.account.officer },
+          { value: false, label: t.account.family },
+        ]}
+        value={isOfficer}
+        onChange={setIsOfficer}
       />
-      {isLoading ? <CustomLoadingWidget /> : null}
-    </View>
+      {isOfficer ? (
+        <RadioGroup<'1' | '2'>
+          options={[
+            { value: '1', label: t.account.servingOfficer },
+            { value: '2', label: t.account.retiredOfficer },
+          ]}
+          value={officerType}
+          onChange={setOfficerType}
+        />
+      ) : null}
+      <AppText style={styles.warning} numberOfLines={3}>
+        {t.account.rankWarning}
+      </AppText>
+      <AuthInputField<RegisterValues>
+        control={form.control}
+        name="name"
+        hint={t.account.name}
+        textInputAction="next"
+        onFieldSubmitted={() => focus.cnic.current?.focus()}
+        validator={Globals.nameDigitValidator}
+      />
+      <AuthInputField<RegisterValues>
+        control={form.control}
+        name="cnic"
+        hint={t.account.cnic}
+        focusNode={focus.cnic}
+        keyboardType="number-pad"
+        inputFormatters={digits}
+        textInputAction="next"
+        onFieldSubmitted={() => focus.mobile.current?.focus()}
+        validator={Globals.cnicValidator}
+      />
+      <AuthInputField<RegisterValues>
+        control={form.control}
+        name="mobile"
+        hint={t.account.mobileNumber}
+        focusNode={focus.mobile}
+        keyboardType="number-pad"
+        inputFormatters={digits}
+        textInputAction="next"
+        onFieldSubmitted={() => focus.password.current?.focus()}
+        validator={Globals.mobileValidator}
+      />
+      <AuthPasswordField<RegisterValues>
+        control={form.control}
+        name="password"
+        hint={t.account.password}
+        focusNode={focus.password}
+        textInputAction="next"
+        onFieldSubmitted={() => focus.confirm.current?.focus()}
+        validator={(text) => Globals.passwordValidator(text, 'password')}
+      />
+      <AuthPasswordField<RegisterValues>
+        control={form.control}
+        name="confirm"
+        hint={t.account.confirmPassword}
+        focusNode={focus.confirm}
+        textInputAction="done"
+        validator={(text) => Globals.confirmPasswordValidator(text, form.getValues('password'))}
+      />
+      {!isOfficer ? (
+        <>
+          <RadioGroup<boolean>
+            options={[
+              { value: true, label: t.account.newCnic },
+              { value: false, label: t.account.oldNic },
+            ]}
+            value={newCnic}
+            onChange={setNewCnic}
+          />
+          {newCnic ? (
+            <AuthInputField<RegisterValues>
+              key="cnic-of-shaheed"
+              control={form.control}
+              name="cnicOfShaheed"
+              hint={t.account.cnicOfShaheed}
+              keyboardType="number-pad"
+              inputFormatters={digits}
+              textInputAction="done"
+              validator={(text) => Globals.compareCnicValidator(text, form.getValues('cnic'))}
+            />
+          ) : (
+            <AuthInputField<RegisterValues>
+              key="nic-of-shaheed"
+              control={form.control}
+              name="nicOfShaheed"
+              hint={t.account.nicOfShaheed}
+              keyboardType="number-pad"
+              inputFormatters={digits}
+              textInputAction="done"
+              validator={Globals.oldCompareCnic}
+            />
+          )}
+          <AuthRoundedDropDownField<string, RegisterValues>
+            control={form.control}
+            name="relation"
+            hint={t.account.relationWithShaheed}
+            items={relations}
+            validator={(value) => (value ? undefined : RELATION_REQUIRED)}
+          />
+        </>
+      ) : null}
+      <RoundedElevatedButton text={t.account.signUp} onPressed={() => void signUp()} />
+      <View style={styles.notice}>
+        <MaterialIcons name="error" size={22} color="#FFFFFF" />
+        <AppText style={styles.noticeText} numberOfLines={5}>
+          {t.account.servicesNotice}
+        </AppText>
+      </View>
+      <AccountAuthInfo isLogin={false} onPressed={() => AppNavigator.pop()} />
+    </AuthPanelPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Globals.secondaryColor },
-  scroll: { flexGrow: 1 },
-  top: { paddingTop: 40, paddingBottom: 20, alignItems: 'center' },
-  panel: {
-    flexGrow: 1,
-    backgroundColor: '#FFFFFF',
-    borderTopStartRadius: 32,
-    borderTopEndRadius: 32,
-    paddingHorizontal: 24,
-    paddingTop: 24,
-    paddingBottom: 32,
-    gap: 12,
-  },
   heading: { fontSize: 22, fontWeight: '700', color: Globals.primaryColor },
-  radioRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 4 },
   warning: { color: Globals.dangerColor, fontSize: 12 },
   notice: {
     flexDirection: 'row',

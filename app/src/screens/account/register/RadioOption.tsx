@@ -9,6 +9,30 @@ interface Props {
   onSelect(): void;
 }
 
+/** A row of choices of which one is on; a choice takes effect at once. */
+export function RadioGroup<V extends string | boolean>({
+  options,
+  value,
+  onChange,
+}: {
+  options: readonly { value: V; label: string }[];
+  value: V;
+  onChange(value: V): void;
+}) {
+  return (
+    <View style={styles.row} accessibilityRole="radiogroup">
+      {options.map((option) => (
+        <RadioOption
+          key={String(option.value)}
+          label={option.label}
+          selected={option.value === value}
+          onSelect={() => onChange(option.value)}
+        />
+      ))}
+    </View>
+  );
+}
+
 /** One choice of a radio group; the choice takes effect at once. */
 export function RadioOption({ label, selected, onSelect }: Props) {
   return (
@@ -29,6 +53,7 @@ export function RadioOption({ label, selected, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 4 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4, flexShrink: 1 },
   ring: {
     width: 20,

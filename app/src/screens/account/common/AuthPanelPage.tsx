@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Globals } from '@/utils/globals';
+
+import { BrandHeader } from './BrandHeader';
+
+interface Props {
+  /** The form, on the white panel below the brand. */
+  children: ReactNode;
+  /** Drawn over the page: sheets, dialogs, the loading veil. */
+  overlay?: ReactNode;
+}
+
+/** The page of the sign-in and the registration: the brand on the tint, the form on a panel. */
+export function AuthPanelPage({ children, overlay }: Props) {
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.top}>
+          <BrandHeader tinted />
+        </View>
+        <View style={styles.panel}>{children}</View>
+      </ScrollView>
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Globals.secondaryColor },
+  scroll: { flexGrow: 1 },
+  top: { paddingTop: 48, paddingBottom: 24, alignItems: 'center' },
+  panel: {
+    flexGrow: 1,
+    backgroundColor: '#FFFFFF',
+    borderTopStartRadius: 32,
+    borderTopEndRadius: 32,
+    paddingHorizontal: 24,
+    paddingTop: 28,
+    paddingBottom: 32,
+    gap: 14,
+  },
+});
