@@ -30,7 +30,7 @@ export function AlertDialog({
 }: Props) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
-      <InModalDirection style={styles.veil}>
+      <InModalDirection style={dialogStyles.veil}>
         <View style={[dialogStyles.box, styles.dialog]} accessibilityRole="alert" testID={testID}>
           {mark}
           <AppText style={dialogStyles.text}>{message}</AppText>
@@ -50,8 +50,14 @@ export function AlertDialog({
   );
 }
 
-/** The box, text and action of the app's dialogs. */
+/** The veil, box, text and actions of the app's dialogs. */
 export const dialogStyles = StyleSheet.create({
+  veil: {
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   box: {
     backgroundColor: '#FFFFFF',
     borderRadius: 12,
@@ -66,11 +72,5 @@ export const dialogStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  veil: {
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   dialog: { alignItems: 'center', gap: 16 },
 });

@@ -24,7 +24,7 @@ import { AppText } from '@/widgets/AppText';
 import { CustomLoadingWidget } from '@/widgets/CustomLoadingWidget';
 import { MaterialIcons } from '@/widgets/icons';
 
-import { ConfirmDialog } from '../common/ConfirmDialog';
+import { ConfirmDialog } from '@/widgets/ConfirmDialog';
 import { useSingleFlight } from '@/utils/singleFlight';
 import { failureStatus } from '../common/requestFailure';
 import { AppBar } from '@/widgets/AppBar';
