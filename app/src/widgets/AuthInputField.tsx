@@ -2,8 +2,8 @@ import type { Ref } from 'react';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInput } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
 
-import { FieldBinding, type FormBinding, type InputFormatter, type Validator } from './formSupport';
-import { readText, TextFieldBase } from './TextFieldBase';
+import type { FormBinding, InputFormatter, Validator } from './formSupport';
+import { BoundTextField } from './TextFieldBase';
 
 export type AuthInputFieldProps<T extends FieldValues = FieldValues> = {
   label?: string;
@@ -25,17 +25,5 @@ export type AuthInputFieldProps<T extends FieldValues = FieldValues> = {
 
 /** Single-line text field of the pill-shaped "auth" family. */
 export function AuthInputField<T extends FieldValues = FieldValues>(props: AuthInputFieldProps<T>) {
-  const { control: _c, name: _n, controller, validator, onSaved, ...options } = props;
-  return (
-    <FieldBinding<T, string>
-      binding={props}
-      value={controller}
-      empty=""
-      read={readText}
-      validator={validator}
-      onSaved={onSaved}
-    >
-      {(field) => <TextFieldBase family="auth" {...options} field={field} />}
-    </FieldBinding>
-  );
+  return <BoundTextField<T> {...props} family="auth" />;
 }

@@ -3,8 +3,8 @@ import type { FieldValues } from 'react-hook-form';
 
 import type { KeyValueModal } from '@/models/keyValueModal';
 
-import { DropDownBase, readChoice } from './DropDownBase';
-import { FieldBinding, type FormBinding, type Validator } from './formSupport';
+import { BoundDropDown } from './DropDownBase';
+import type { FormBinding, Validator } from './formSupport';
 
 export type AuthKeyValueDropDownFieldProps<
   K extends number | string,
@@ -24,28 +24,7 @@ export type AuthKeyValueDropDownFieldProps<
 export function AuthKeyValueDropDownField<
   K extends number | string,
   T extends FieldValues = FieldValues,
->(props: AuthKeyValueDropDownFieldProps<K, T>) {
-  const { label, hint, value, items, onSaved, validator, onChanged } = props;
+>({ items, ...props }: AuthKeyValueDropDownFieldProps<K, T>) {
   const options = useMemo(() => items.map((i) => ({ value: i.key, label: i.value })), [items]);
-  return (
-    <FieldBinding<T, K | undefined>
-      binding={props}
-      value={value}
-      empty={undefined}
-      read={readChoice<K>}
-      validator={validator}
-      onSaved={onSaved}
-    >
-      {(field) => (
-        <DropDownBase<K>
-          family="auth"
-          label={label}
-          hint={hint}
-          items={options}
-          field={field}
-          onChanged={onChanged}
-        />
-      )}
-    </FieldBinding>
-  );
+  return <BoundDropDown<K, T> {...props} items={options} family="auth" />;
 }

@@ -1,7 +1,7 @@
 import type { FieldValues } from 'react-hook-form';
 
-import { DropDownBase, readChoice, type DropDownItem } from './DropDownBase';
-import { FieldBinding, type FormBinding, type Validator } from './formSupport';
+import { BoundDropDown, type DropDownItem } from './DropDownBase';
+import type { FormBinding, Validator } from './formSupport';
 
 export type AuthRoundedDropDownFieldProps<V, T extends FieldValues = FieldValues> = {
   label?: string;
@@ -18,26 +18,5 @@ export type AuthRoundedDropDownFieldProps<V, T extends FieldValues = FieldValues
 export function AuthRoundedDropDownField<V, T extends FieldValues = FieldValues>(
   props: AuthRoundedDropDownFieldProps<V, T>,
 ) {
-  const { label, hint, value, items, onSaved, validator, onChanged } = props;
-  return (
-    <FieldBinding<T, V | undefined>
-      binding={props}
-      value={value}
-      empty={undefined}
-      read={readChoice<V>}
-      validator={validator}
-      onSaved={onSaved}
-    >
-      {(field) => (
-        <DropDownBase<V>
-          family="auth"
-          label={label}
-          hint={hint}
-          items={items}
-          field={field}
-          onChanged={onChanged}
-        />
-      )}
-    </FieldBinding>
-  );
+  return <BoundDropDown<V, T> {...props} family="auth" />;
 }

@@ -7,7 +7,15 @@ import { Globals } from '@/utils/globals';
 
 import { AppText } from './AppText';
 import { FieldFrame, HINT_COLOR, outlineStyle, type FieldFamily } from './FieldFrame';
-import { mergeRefs, type BoundField } from './formSupport';
+import type { FieldValues } from 'react-hook-form';
+
+import {
+  FieldBinding,
+  mergeRefs,
+  type BoundField,
+  type FormBinding,
+  type Validator,
+} from './formSupport';
 import { MaterialIcons, type IconName } from './icons';
 
 /** One entry of a drop-down over plain values: the value and the text its menu item shows. */
@@ -137,6 +145,37 @@ export function DropDownBase<V>({
         </View>
       </Modal>
     </FieldFrame>
+  );
+}
+
+/** What a drop-down widget takes besides its look: its items, and its place in a form or value. */
+export type BoundDropDownProps<V, T extends FieldValues> = Omit<
+  DropDownBaseProps<V>,
+  'family' | 'field'
+> & {
+  /** The selected value, when the field stands outside a form; one of the items' values. */
+  value?: V;
+  onSaved?: (value: V | undefined) => void;
+  validator?: Validator<V | undefined>;
+} & FormBinding<T>;
+
+/** A drop-down joined to its form (or standing alone): the body of every drop-down widget. */
+export function BoundDropDown<V, T extends FieldValues>({
+  family,
+  ...props
+}: BoundDropDownProps<V, T> & { family: FieldFamily }) {
+  const { control: _c, name: _n, value, onSaved, validator, ...options } = props;
+  return (
+    <FieldBinding<T, V | undefined>
+      binding={props}
+      value={value}
+      empty={undefined}
+      read={readChoice<V>}
+      validator={validator}
+      onSaved={onSaved}
+    >
+      {(field) => <DropDownBase<V> family={family} {...options} field={field} />}
+    </FieldBinding>
   );
 }
 

@@ -2,8 +2,8 @@ import type { Ref } from 'react';
 import type { View } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
 
-import { DropDownBase, readChoice, type DropDownItem } from './DropDownBase';
-import { FieldBinding, type FormBinding, type Validator } from './formSupport';
+import { BoundDropDown, type DropDownItem } from './DropDownBase';
+import type { FormBinding, Validator } from './formSupport';
 import type { IconName } from './icons';
 
 export type RoundedDropDownFieldProps<V, T extends FieldValues = FieldValues> = {
@@ -25,30 +25,5 @@ export type RoundedDropDownFieldProps<V, T extends FieldValues = FieldValues> = 
 export function RoundedDropDownField<V, T extends FieldValues = FieldValues>(
   props: RoundedDropDownFieldProps<V, T>,
 ) {
-  const { label, hint, prefixIcon, value, items, focusNode, onSaved, validator, onChanged, onTap } =
-    props;
-  return (
-    <FieldBinding<T, V | undefined>
-      binding={props}
-      value={value}
-      empty={undefined}
-      read={readChoice<V>}
-      validator={validator}
-      onSaved={onSaved}
-    >
-      {(field) => (
-        <DropDownBase<V>
-          family="rounded"
-          label={label}
-          hint={hint}
-          prefixIcon={prefixIcon}
-          items={items}
-          field={field}
-          focusNode={focusNode}
-          onChanged={onChanged}
-          onTap={onTap}
-        />
-      )}
-    </FieldBinding>
-  );
+  return <BoundDropDown<V, T> {...props} family="rounded" />;
 }

@@ -2,9 +2,9 @@ import type { Ref } from 'react';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInput } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
 
-import { FieldBinding, type FormBinding, type InputFormatter, type Validator } from './formSupport';
+import type { FormBinding, InputFormatter, Validator } from './formSupport';
 import type { IconName } from './icons';
-import { readText, TextFieldBase } from './TextFieldBase';
+import { BoundTextField } from './TextFieldBase';
 
 export type RoundedInputFieldProps<T extends FieldValues = FieldValues> = {
   label?: string;
@@ -26,17 +26,5 @@ export type RoundedInputFieldProps<T extends FieldValues = FieldValues> = {
 export function RoundedInputField<T extends FieldValues = FieldValues>(
   props: RoundedInputFieldProps<T>,
 ) {
-  const { control: _c, name: _n, controller, validator, onSaved, ...options } = props;
-  return (
-    <FieldBinding<T, string>
-      binding={props}
-      value={controller}
-      empty=""
-      read={readText}
-      validator={validator}
-      onSaved={onSaved}
-    >
-      {(field) => <TextFieldBase family="rounded" {...options} field={field} />}
-    </FieldBinding>
-  );
+  return <BoundTextField<T> {...props} family="rounded" />;
 }

@@ -4,8 +4,8 @@ import type { FieldValues } from 'react-hook-form';
 
 import type { KeyValueModal } from '@/models/keyValueModal';
 
-import { DropDownBase, readChoice } from './DropDownBase';
-import { FieldBinding, type FormBinding, type Validator } from './formSupport';
+import { BoundDropDown } from './DropDownBase';
+import type { FormBinding, Validator } from './formSupport';
 import type { IconName } from './icons';
 
 export type RoundedKeyValueDropDownProps<
@@ -29,32 +29,7 @@ export type RoundedKeyValueDropDownProps<
 export function RoundedKeyValueDropDown<
   K extends number | string,
   T extends FieldValues = FieldValues,
->(props: RoundedKeyValueDropDownProps<K, T>) {
-  const { label, hint, prefixIcon, value, items, focusNode, onSaved, validator, onChanged, onTap } =
-    props;
+>({ items, ...props }: RoundedKeyValueDropDownProps<K, T>) {
   const options = useMemo(() => items.map((i) => ({ value: i.key, label: i.value })), [items]);
-  return (
-    <FieldBinding<T, K | undefined>
-      binding={props}
-      value={value}
-      empty={undefined}
-      read={readChoice<K>}
-      validator={validator}
-      onSaved={onSaved}
-    >
-      {(field) => (
-        <DropDownBase<K>
-          family="rounded"
-          label={label}
-          hint={hint}
-          prefixIcon={prefixIcon}
-          items={options}
-          field={field}
-          focusNode={focusNode}
-          onChanged={onChanged}
-          onTap={onTap}
-        />
-      )}
-    </FieldBinding>
-  );
+  return <BoundDropDown<K, T> {...props} items={options} family="rounded" />;
 }

@@ -2,8 +2,8 @@ import type { Ref } from 'react';
 import type { ReturnKeyTypeOptions, TextInput } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
 
-import { FieldBinding, type FormBinding, type InputFormatter, type Validator } from './formSupport';
-import { readText, TextFieldBase } from './TextFieldBase';
+import type { FormBinding, InputFormatter, Validator } from './formSupport';
+import { BoundTextField } from './TextFieldBase';
 
 export type RoundedPasswordFieldProps<T extends FieldValues = FieldValues> = {
   hint?: string;
@@ -21,17 +21,5 @@ export type RoundedPasswordFieldProps<T extends FieldValues = FieldValues> = {
 export function RoundedPasswordField<T extends FieldValues = FieldValues>(
   props: RoundedPasswordFieldProps<T>,
 ) {
-  const { control: _c, name: _n, controller, validator, onSaved, ...options } = props;
-  return (
-    <FieldBinding<T, string>
-      binding={props}
-      value={controller}
-      empty=""
-      read={readText}
-      validator={validator}
-      onSaved={onSaved}
-    >
-      {(field) => <TextFieldBase family="auth" password {...options} field={field} />}
-    </FieldBinding>
-  );
+  return <BoundTextField<T> {...props} family="auth" password />;
 }

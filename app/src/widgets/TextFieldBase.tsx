@@ -19,7 +19,17 @@ import {
   outlineStyle,
   type FieldFamily,
 } from './FieldFrame';
-import { applyFormatters, mergeRefs, type BoundField, type InputFormatter } from './formSupport';
+import type { FieldValues } from 'react-hook-form';
+
+import {
+  applyFormatters,
+  FieldBinding,
+  mergeRefs,
+  type BoundField,
+  type FormBinding,
+  type InputFormatter,
+  type Validator,
+} from './formSupport';
 import { MaterialIcons, type IconName } from './icons';
 import { webTextDirection } from './webTextDirection';
 
@@ -167,6 +177,35 @@ export function TextFieldBase({
         box
       )}
     </FieldFrame>
+  );
+}
+
+/** What a text widget takes besides its look: its options, and its place in a form or its text. */
+export type BoundTextFieldProps<T extends FieldValues> = TextFieldOptions & {
+  /** The text, when the field stands outside a form. */
+  controller?: string;
+  validator?: Validator;
+  onSaved?: (text: string) => void;
+} & FormBinding<T>;
+
+/** A text field joined to its form (or standing alone): the body of every text widget. */
+export function BoundTextField<T extends FieldValues>({
+  family,
+  password,
+  ...props
+}: BoundTextFieldProps<T> & { family: FieldFamily; password?: boolean }) {
+  const { control: _c, name: _n, controller, validator, onSaved, ...options } = props;
+  return (
+    <FieldBinding<T, string>
+      binding={props}
+      value={controller}
+      empty=""
+      read={readText}
+      validator={validator}
+      onSaved={onSaved}
+    >
+      {(field) => <TextFieldBase family={family} password={password} {...options} field={field} />}
+    </FieldBinding>
   );
 }
 
