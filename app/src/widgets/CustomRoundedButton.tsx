@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppText } from './AppText';
-import { buttonStyles } from './buttonStyles';
+import { ButtonBase } from './ButtonBase';
 
 export interface CustomRoundedButtonProps {
   color: string;
@@ -12,24 +11,13 @@ export interface CustomRoundedButtonProps {
 
 /** A pill-shaped button in the given colour with white text. */
 export function CustomRoundedButton({ color, text, onPressed }: CustomRoundedButtonProps) {
-  const disabled = !onPressed;
   return (
-    <Pressable
-      onPress={onPressed}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      aria-disabled={disabled}
-      style={({ pressed }) => [
-        buttonStyles.base,
-        styles.button,
-        { backgroundColor: color },
-        disabled && buttonStyles.disabled,
-        pressed && buttonStyles.pressed,
-      ]}
-    >
-      <AppText style={[buttonStyles.label, styles.label]}>{text}</AppText>
-    </Pressable>
+    <ButtonBase
+      text={text}
+      onPressed={onPressed}
+      style={[styles.button, { backgroundColor: color }]}
+      labelStyle={styles.label}
+    />
   );
 }
 

@@ -1,9 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Globals } from '@/utils/globals';
 
-import { AppText } from './AppText';
-import { buttonStyles } from './buttonStyles';
+import { ButtonBase } from './ButtonBase';
 import { LIGHT_OUTLINE } from './FieldFrame';
 
 export interface RoundedButtonProps {
@@ -17,27 +16,17 @@ export interface RoundedButtonProps {
 }
 
 export function RoundedButton({ width, text, inverted = false, onPressed }: RoundedButtonProps) {
-  const disabled = !onPressed;
   return (
-    <Pressable
-      onPress={onPressed}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      aria-disabled={disabled}
-      style={({ pressed }) => [
-        buttonStyles.base,
+    <ButtonBase
+      text={text}
+      onPressed={onPressed}
+      style={[
         styles.button,
         width !== undefined ? { width } : styles.hug,
         inverted ? styles.inverted : styles.normal,
-        disabled && buttonStyles.disabled,
-        pressed && buttonStyles.pressed,
       ]}
-    >
-      <AppText style={[buttonStyles.label, { color: inverted ? Globals.primaryColor : '#FFFFFF' }]}>
-        {text}
-      </AppText>
-    </Pressable>
+      labelStyle={inverted ? undefined : styles.whiteLabel}
+    />
   );
 }
 
@@ -46,4 +35,5 @@ const styles = StyleSheet.create({
   hug: { alignSelf: 'flex-start' },
   normal: { backgroundColor: Globals.primaryColor },
   inverted: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: LIGHT_OUTLINE },
+  whiteLabel: { color: '#FFFFFF' },
 });

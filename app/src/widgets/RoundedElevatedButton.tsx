@@ -1,9 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Globals } from '@/utils/globals';
 
-import { AppText } from './AppText';
-import { buttonStyles } from './buttonStyles';
+import { ButtonBase } from './ButtonBase';
 
 export interface RoundedElevatedButtonProps {
   text: string;
@@ -19,29 +18,14 @@ export function RoundedElevatedButton({
   inverted = false,
   onPressed,
 }: RoundedElevatedButtonProps) {
-  const disabled = !onPressed;
   return (
-    <Pressable
-      onPress={onPressed}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      aria-disabled={disabled}
-      style={({ pressed }) => [
-        buttonStyles.base,
-        styles.button,
-        inverted ? styles.inverted : styles.normal,
-        disabled && buttonStyles.disabled,
-        pressed && buttonStyles.pressed,
-      ]}
-    >
-      <AppText
-        family="inika"
-        style={[buttonStyles.label, { color: inverted ? Globals.primaryColor : '#FFFFFF' }]}
-      >
-        {text}
-      </AppText>
-    </Pressable>
+    <ButtonBase
+      text={text}
+      onPressed={onPressed}
+      family="inika"
+      style={[styles.button, inverted ? styles.inverted : styles.normal]}
+      labelStyle={inverted ? undefined : styles.whiteLabel}
+    />
   );
 }
 
@@ -60,4 +44,5 @@ const styles = StyleSheet.create({
   },
   normal: { backgroundColor: Globals.primaryColor },
   inverted: { backgroundColor: '#FFFFFF' },
+  whiteLabel: { color: '#FFFFFF' },
 });

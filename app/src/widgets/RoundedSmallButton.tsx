@@ -1,9 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CustomTheme } from '@/utils/customTheme';
 
-import { AppText } from './AppText';
-import { buttonStyles } from './buttonStyles';
+import { ButtonBase } from './ButtonBase';
 
 export interface RoundedSmallButtonProps {
   color: string;
@@ -21,31 +20,13 @@ export function RoundedSmallButton({
   whiteText = false,
   onPressed,
 }: RoundedSmallButtonProps) {
-  const disabled = !onPressed;
   return (
-    <Pressable
-      onPress={onPressed}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      aria-disabled={disabled}
-      style={({ pressed }) => [
-        buttonStyles.base,
-        styles.button,
-        { backgroundColor: color },
-        disabled && buttonStyles.disabled,
-        pressed && buttonStyles.pressed,
-      ]}
-    >
-      <AppText
-        style={[
-          styles.label,
-          { color: whiteText ? '#FFFFFF' : CustomTheme.lightTheme.colorScheme.onSurface },
-        ]}
-      >
-        {text}
-      </AppText>
-    </Pressable>
+    <ButtonBase
+      text={text}
+      onPressed={onPressed}
+      style={[styles.button, { backgroundColor: color }]}
+      labelStyle={[styles.label, whiteText ? styles.white : styles.onSurface]}
+    />
   );
 }
 
@@ -58,4 +39,6 @@ const styles = StyleSheet.create({
     minHeight: 32,
   },
   label: { fontSize: 13, fontWeight: '600' },
+  white: { color: '#FFFFFF' },
+  onSurface: { color: CustomTheme.lightTheme.colorScheme.onSurface },
 });
