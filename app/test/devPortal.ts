@@ -1,99 +1,21 @@
-// Starts a dev portal of its own for one test file: a child process on a free port with a
-// fresh database, so test files can run side by side.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import net from 'node:net';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+// A dev portal of its own for one test file, and the app's settings pointed at it.
+import { resolve } from 'node:path';
 
 import { overrideSettings } from '@/utils/settings';
+
+import { spawnDevPortal, type SpawnedPortal } from '../../dev-portal/src/testing/spawnPortal';
 
 export const TEST_OTP = '123456';
 export const TEST_API_KEY = 'testkey1.abcdefghijklmnopqrstuvwxyz012345';
 
-export interface DevPortal {
-  origin: string;
-  /** Calls a dev control (POST with a JSON body unless a method is given). */
-  control<T = unknown>(path: string, body?: unknown, method?: string): Promise<T>;
-  stop(): Promise<void>;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = net.createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => done(port));
-    });
-  });
-}
+export type DevPortal = SpawnedPortal;
 
 export async function startDevPortal(env: Record<string, string> = {}): Promise<DevPortal> {
-  const port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), 'dev-portal-'));
-  const portalDir = resolve(__dirname, '../../dev-portal');
-  const child: ChildProcess = spawn(
-    process.execPath,
-    ['--import', 'tsx', join(portalDir, 'src/main.ts')],
-    {
-      cwd: portalDir,
-      env: {
-        ...process.env,
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        PORTAL_DATA_DIR: dataDir,
-        PORTAL_FIXED_OTP: TEST_OTP,
-        PORTAL_API_KEY: TEST_API_KEY,
-        PORTAL_DEV_CONTROLS: '1',
-        ...env,
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  let output = '';
-  child.stdout?.on('data', (chunk) => (output += chunk));
-  child.stderr?.on('data', (chunk) => (output += chunk));
-  const origin = `http://127.0.0.1:${port}`;
-
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`dev portal exited:\n${output}`);
-    try {
-      const answer = await fetch(`${origin}/dev/accounts`);
-      if (answer.ok) break;
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline) {
-      child.kill('SIGKILL');
-      throw new Error(`dev portal did not start:\n${output}`);
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-
-  overrideSettings({ portalOrigin: origin, apiKey: TEST_API_KEY });
-
-  return {
-    origin,
-    async control<T>(path: string, body?: unknown, method = 'POST'): Promise<T> {
-      const answer = await fetch(`${origin}${path}`, {
-        method: body === undefined && method === 'POST' ? 'POST' : method,
-        headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const text = await answer.text();
-      if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${text}`);
-      return (text ? JSON.parse(text) : undefined) as T;
-    },
-    async stop() {
-      await new Promise<void>((done) => {
-        if (child.exitCode !== null) return done();
-        child.once('exit', () => done());
-        child.kill('SIGTERM');
-        setTimeout(() => child.kill('SIGKILL'), 3000).unref();
-      });
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
+  const portal = await spawnDevPortal(resolve(__dirname, '../../dev-portal'), {
+    PORTAL_FIXED_OTP: TEST_OTP,
+    PORTAL_API_KEY: TEST_API_KEY,
+    ...env,
+  });
+  overrideSettings({ portalOrigin: portal.origin, apiKey: TEST_API_KEY });
+  return portal;
 }

@@ -1,14 +1,13 @@
 // Starts what a journey needs: the web build (made once per run) served by a dev portal of its
 // own on a free port, with a fresh database and a fixed one-time code.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import net from 'node:net';
-import { tmpdir } from 'node:os';
+import { spawnSync } from 'node:child_process';
+import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { spawnDevPortal, type SpawnedPortal } from '../../dev-portal/src/testing/spawnPortal';
 import { launchBrowser, phoneContext } from '../tools/browser';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -33,80 +32,11 @@ export function ensureWebBuild(): void {
   process.env.E2E_REUSE_BUILD = '1';
 }
 
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = net.createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => done(port));
-    });
-  });
-}
+export type Portal = SpawnedPortal;
 
-export interface Portal {
-  origin: string;
-  control<T = unknown>(path: string, body?: unknown, method?: string): Promise<T>;
-  logs(): string;
-  stop(): Promise<void>;
-}
-
-export async function startPortal(env: Record<string, string> = {}): Promise<Portal> {
-  const port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), 'e2e-portal-'));
-  const portalDir = join(root, 'dev-portal');
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: portalDir,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      PORTAL_DATA_DIR: dataDir,
-      PORTAL_FIXED_OTP: OTP,
-      PORTAL_DEV_CONTROLS: '1',
-      WEB_DIR,
-      ...env,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  child.stdout?.on('data', (chunk) => (output += chunk));
-  child.stderr?.on('data', (chunk) => (output += chunk));
-  const origin = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`dev portal exited:\n${output}`);
-    try {
-      if ((await fetch(`${origin}/dev/accounts`)).ok) break;
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline) throw new Error(`dev portal did not start:\n${output}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  return {
-    origin,
-    async control<T>(path: string, body?: unknown, method = 'POST'): Promise<T> {
-      const answer = await fetch(`${origin}${path}`, {
-        method,
-        headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const text = await answer.text();
-      if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${text}`);
-      return (text ? JSON.parse(text) : undefined) as T;
-    },
-    logs: () => output,
-    async stop() {
-      await new Promise<void>((done) => {
-        if (child.exitCode !== null) return done();
-        child.once('exit', () => done());
-        child.kill('SIGTERM');
-        setTimeout(() => child.kill('SIGKILL'), 3000).unref();
-      });
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
+/** A dev portal of the journey's own, serving the web build. */
+export function startPortal(env: Record<string, string> = {}): Promise<Portal> {
+  return spawnDevPortal(join(root, 'dev-portal'), { PORTAL_FIXED_OTP: OTP, WEB_DIR, ...env });
 }
 
 export interface Session {
