@@ -14,17 +14,17 @@ import {
   type BenchOptions,
   type BenchResult,
 } from './helpers';
-import { coldContext, disableCache, walkToSignIn } from './signInFlow';
+import { coldContext, disableCache, walkToSignIn, type SignInTiming } from './signInFlow';
 import { webBuilds } from './webBuilds';
 
 const BUDGET = 1.5;
 
-async function coldLoad(browser: Browser, origin: string): Promise<number> {
+async function coldLoad(browser: Browser, origin: string): Promise<SignInTiming> {
   const context = await coldContext(browser);
   try {
     const page = await context.newPage();
     await disableCache(page);
-    return (await walkToSignIn(page, origin)).readyMs;
+    return await walkToSignIn(page, origin);
   } finally {
     await context.close();
   }
@@ -45,13 +45,21 @@ export async function runColdStartBench(options: BenchOptions): Promise<BenchRes
           () => coldLoad(browser, app.origin),
           () => coldLoad(browser, reference.origin),
         );
-        const appMs = median(times.subject);
-        const referenceMs = median(times.reference);
+        const appMs = median(times.subject.map((t) => t.readyMs));
+        const referenceMs = median(times.reference.map((t) => t.readyMs));
+        // Where the time goes: until the landing's button can be pressed, and the press itself.
+        const firstScreen = (runs: SignInTiming[]) => median(runs.map((t) => t.buttonMs));
         return {
           name: 'cold start',
           ratio: appMs / referenceMs,
           budget: BUDGET,
-          medians: { appMs, referenceMs, rounds: count },
+          medians: {
+            appMs,
+            referenceMs,
+            appLandingMs: firstScreen(times.subject),
+            referenceLandingMs: firstScreen(times.reference),
+            rounds: count,
+          },
         };
       }),
   );
