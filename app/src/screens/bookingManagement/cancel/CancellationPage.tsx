@@ -22,8 +22,9 @@ interface SendOptions {
   /** The payload's options, or undefined when the screen's form does not let it go yet. */
   options(): Promise<PayloadOptions | undefined>;
   successText: string;
-  /** After any answer of the portal, and after a failure. */
+  /** After any answer of the portal. */
   afterAnswer?(): void;
+  /** After the request failed (no answer, or a refusal). */
   afterFailure?(): void;
 }
 
