@@ -8,6 +8,7 @@ import { useLocalizations } from '@/i18n';
 import { District, KeyValueModal, PlotSize, PlotSociety } from '@/models';
 import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
+import { useBusyAction } from '@/utils/singleFlight';
 import { AppText } from '@/widgets/AppText';
 import { saveForm } from '@/widgets/formSupport';
 import { RoundedDropDownField } from '@/widgets/RoundedDropDownField';
@@ -85,8 +86,7 @@ export function NocAddRequestScreen() {
   const identity = useMemo(identityOfUser, []);
   const [lookups, setLookups] = useState<Lookups>(NO_LOOKUPS);
   const [attachments, setAttachments] = useState<AttachmentState>(NO_ATTACHMENTS);
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const { isBusy: loading, running, run } = useBusyAction();
   const mounted = useRef(true);
   const form = useForm<NocFormValues>({ defaultValues: EMPTY_FORM });
 
@@ -123,7 +123,7 @@ export function NocAddRequestScreen() {
   }, []);
 
   const uploadFile = async () => {
-    if (busy.current) return;
+    if (running()) return;
     let picked;
     try {
       picked = await pickPdfDocuments();
@@ -143,15 +143,13 @@ export function NocAddRequestScreen() {
   };
 
   const _saveForm = async () => {
-    if (busy.current) return;
+    if (running()) return;
     if (overSizeLimit(attachments)) {
       Globals.displaySnackBar(SIZE_MESSAGE, Globals.infoColor);
       return;
     }
     const values = await saveForm(form);
-    if (!values || busy.current) return;
-    busy.current = true;
-    setLoading(true);
+    if (!values || running()) return;
     const data = nocRequestData({
       ...identity,
       address: values.address,
@@ -167,15 +165,13 @@ export function NocAddRequestScreen() {
     attachments.list.forEach((attachment, index) =>
       body.parts.push({ name: `file${index}`, file: attachment.file, fileName: attachment.name }),
     );
-    await sendFiling(() => Api.instance.createNOC(body), {
-      submittedText: t.noc.submitted,
-      release: () => {
-        busy.current = false;
-      },
-      isShown: () => mounted.current,
-      hideVeil: () => setLoading(false),
-      reset: _resetForm,
-    });
+    await run(() =>
+      sendFiling(() => Api.instance.createNOC(body), {
+        submittedText: t.noc.submitted,
+        isShown: () => mounted.current,
+        reset: _resetForm,
+      }),
+    );
   };
 
   const focusView = (ref: React.RefObject<View | null>) => {

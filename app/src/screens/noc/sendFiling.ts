@@ -7,18 +7,16 @@ import { Globals } from '@/utils/globals';
 export interface FilingForm {
   /** The notice when the portal confirms without a readable message. */
   submittedText: string;
-  /** Lets the form be sent again. */
-  release(): void;
   /** False once the form's screen has closed: nothing more is shown then. */
   isShown(): boolean;
-  hideVeil(): void;
   reset(): void;
 }
 
 /**
  * Sends a filing (a NOC request, a petition) and tells its outcome: a 200 clears the form and
  * closes it with the portal's message; another success status shows its message and keeps the
- * form; a failure clears the form and shows the error.
+ * form; a failure clears the form and shows the error. Run it as the screen's busy action: the
+ * form can be sent again, and its veil goes, once it ends.
  */
 export async function sendFiling(
   send: () => Promise<ApiResponse>,
@@ -26,9 +24,7 @@ export async function sendFiling(
 ): Promise<void> {
   try {
     const answer = await send();
-    form.release();
     if (!form.isShown()) return;
-    form.hideVeil();
     const msg = answerMessage(answer.data);
     if (answer.status === 200) {
       // The filing went through even when the answer says nothing readable.
@@ -40,9 +36,7 @@ export async function sendFiling(
       Globals.displaySnackBar(msg, Globals.infoColor);
     }
   } catch (error) {
-    form.release();
     if (!form.isShown()) return;
-    form.hideVeil();
     form.reset();
     Globals.displayError(error);
   }

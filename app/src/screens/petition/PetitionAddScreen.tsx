@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, View, type TextInput } from 'react-native';
 
@@ -7,6 +7,7 @@ import { petitionRequestData, requestForm } from '@/api/apiBodies';
 import { useLocalizations } from '@/i18n';
 import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
+import { useBusyAction } from '@/utils/singleFlight';
 import { saveForm } from '@/widgets/formSupport';
 import { RoundedInputField } from '@/widgets/RoundedInputField';
 
@@ -31,8 +32,7 @@ export function PetitionAddScreen() {
     return { name: user?.name ?? '', cnic: user?.cnic ?? '' };
   }, []);
   const form = useForm<PetitionFormValues>({ defaultValues: EMPTY_FORM });
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const { isBusy: loading, running, run } = useBusyAction();
   const mounted = useRef(true);
   const detailRef = useRef<TextInput>(null);
 
@@ -46,13 +46,11 @@ export function PetitionAddScreen() {
   const _resetForm = () => form.reset(EMPTY_FORM);
 
   const _saveForm = async () => {
-    if (busy.current) return;
+    if (running()) return;
     // The creator is whoever is signed in at the moment of filing.
     const userId = StateProvider.instance.user?.id ?? 0;
     const values = await saveForm(form);
-    if (!values || busy.current) return;
-    busy.current = true;
-    setLoading(true);
+    if (!values || running()) return;
     const data = petitionRequestData({
       subject: values.subject,
       name: identity.name,
@@ -60,15 +58,13 @@ export function PetitionAddScreen() {
       content: values.detail,
       userId,
     });
-    await sendFiling(() => Api.instance.createPetition(requestForm(data)), {
-      submittedText: t.petition.submitted,
-      release: () => {
-        busy.current = false;
-      },
-      isShown: () => mounted.current,
-      hideVeil: () => setLoading(false),
-      reset: _resetForm,
-    });
+    await run(() =>
+      sendFiling(() => Api.instance.createPetition(requestForm(data)), {
+        submittedText: t.petition.submitted,
+        isShown: () => mounted.current,
+        reset: _resetForm,
+      }),
+    );
   };
 
   return (
