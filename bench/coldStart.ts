@@ -32,7 +32,8 @@ async function coldLoad(browser: Browser, origin: string): Promise<SignInTiming>
 
 export async function runColdStartBench(options: BenchOptions): Promise<BenchResult> {
   const builds = await webBuilds();
-  const count = rounds(options, 15, 9);
+  // One cold load scatters by about 15 % on a shared machine: the median needs many.
+  const count = rounds(options, 25, 15);
   return withPortals(
     [startPortal({ WEB_DIR: builds.app }), startPortal({ WEB_DIR: builds.reference })],
     ([app, reference]) =>
