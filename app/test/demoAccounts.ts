@@ -3,37 +3,21 @@ import { Api } from '@/api/api';
 import { GlobalPolicy, RoomType, User } from '@/models';
 import { StateProvider } from '@/providers/StateProvider';
 
+import { demoAccount, type DemoAccount } from '../../dev-portal/src/testing/spawnPortal';
+
 import { TEST_OTP } from './devPortal';
+
+export { demoAccount, type DemoAccount };
 
 /** What a test needs of a portal: its dev controls. */
 interface PortalControls {
   control<T>(path: string, body?: unknown, method?: string): Promise<T>;
 }
 
-export interface DemoAccount {
-  cnic: string;
-  password: string;
-  name: string;
-  user_type: number;
-  role_code: string;
-  bms_blocked: boolean;
-}
-
 export const servingOfficer = (a: DemoAccount) =>
   a.user_type === 1 && a.role_code === 'nu' && !a.bms_blocked;
 export const retiredOfficer = (a: DemoAccount) =>
   a.user_type === 2 && a.role_code === 'nu' && !a.bms_blocked;
-
-/** The dev portal's demo account of a kind. */
-export async function demoAccount(
-  portal: PortalControls,
-  pick: (account: DemoAccount) => boolean,
-): Promise<DemoAccount> {
-  const accounts = await portal.control<DemoAccount[]>('/dev/accounts', undefined, 'GET');
-  const found = accounts.find(pick);
-  if (!found) throw new Error('no such demo account');
-  return found;
-}
 
 /** Signs a demo account in over HTTP (password, then the fixed code) and into the state. */
 export async function signInDemo(

@@ -7,7 +7,12 @@ import { fileURLToPath } from 'node:url';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { spawnDevPortal, type SpawnedPortal } from '../../dev-portal/src/testing/spawnPortal';
+import {
+  demoAccount,
+  spawnDevPortal,
+  type DemoAccount,
+  type SpawnedPortal,
+} from '../../dev-portal/src/testing/spawnPortal';
 import { launchBrowser, phoneContext } from '../tools/browser';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -113,24 +118,7 @@ export async function openApp(
   }
 }
 
-export interface DemoAccount {
-  cnic: string;
-  password: string;
-  name: string;
-  user_type: number;
-  role_code: string;
-  bms_blocked: boolean;
-}
-
-export async function demoAccount(
-  portal: Portal,
-  pick: (account: DemoAccount) => boolean,
-): Promise<DemoAccount> {
-  const accounts = await portal.control<DemoAccount[]>('/dev/accounts', undefined, 'GET');
-  const found = accounts.find(pick);
-  if (!found) throw new Error('no such demo account');
-  return found;
-}
+export { demoAccount, type DemoAccount };
 
 export function cleanup(dir: string): void {
   rmSync(dir, { recursive: true, force: true });

@@ -91,3 +91,24 @@ export async function spawnDevPortal(
     },
   };
 }
+
+/** A demo account of the seeded database, as the dev control lists it. */
+export interface DemoAccount {
+  cnic: string;
+  password: string;
+  name: string;
+  user_type: number;
+  role_code: string;
+  bms_blocked: boolean;
+}
+
+/** The portal's first demo account that `pick` accepts. */
+export async function demoAccount(
+  portal: Pick<SpawnedPortal, 'control'>,
+  pick: (account: DemoAccount) => boolean,
+): Promise<DemoAccount> {
+  const accounts = await portal.control<DemoAccount[]>('/dev/accounts', undefined, 'GET');
+  const found = accounts.find(pick);
+  if (!found) throw new Error('no such demo account');
+  return found;
+}
