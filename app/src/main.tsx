@@ -2,7 +2,7 @@ import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { useAppFonts } from '@/utils/fonts';
+import { useAppFonts } from '@/utils/fontLoading';
 import { lockPortrait } from '@/utils/portraitLock';
 
 import { MyApp } from './MyApp';

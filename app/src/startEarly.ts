@@ -4,8 +4,8 @@
 import { startLocaleChoiceEarly } from '@/i18n/localeChoice';
 import { startGateEarly } from '@/screens/splash/startupGate';
 import { Preferences } from '@/services/preferences';
-import { startWebFontLoad } from '@/utils/fonts';
+import { startFontLoad } from '@/utils/fontLoading';
 
 startGateEarly();
-startWebFontLoad();
+startFontLoad();
 startLocaleChoiceEarly(Preferences);

@@ -3,7 +3,9 @@ import * as ExpoFont from 'expo-font';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { FONT_LOAD_TIMEOUT_MS, iconFont, loadWebFaces, textFont, useAppFonts } from './fonts';
+import { FONT_LOAD_TIMEOUT_MS, iconFont, textFont } from './fonts';
+import { useAppFonts } from './fontLoading';
+import { loadWebFaces } from './fontLoading.web';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 const useFonts = ExpoFont.useFonts as jest.Mock;
@@ -66,13 +68,14 @@ describe('the browser faces', () => {
 
   // A FontFace that records its family, its source and whether it was fetched, and loads as told.
   function fakeFontFace(fails: string[] = []) {
-    const made: { family: string; source: string; fetched?: true }[] = [];
+    const made: { family: string; source: string; display?: string; fetched?: true }[] = [];
     globalThis.FontFace = class {
       constructor(
         readonly family: string,
         readonly source: string,
+        descriptors?: FontFaceDescriptors,
       ) {
-        made.push({ family, source });
+        made.push({ family, source, display: descriptors?.display });
       }
       load() {
         const entry = made.find((m) => m.family === this.family);
@@ -95,9 +98,15 @@ describe('the browser faces', () => {
       (a) => (a === 1 ? '/assets/lato.ttf' : '/assets/inika "bold".ttf'),
     );
     // The face not asked for now is left for the browser to fetch when it is drawn.
+    // Blank until the face is in: no text (or icon glyph) drawn first in another face.
     expect(made).toEqual([
-      { family: 'Lato_400Regular', source: 'url("/assets/lato.ttf")' },
-      { family: 'Inika_700Bold', source: 'url("/assets/inika \\"bold\\".ttf")', fetched: true },
+      { family: 'Lato_400Regular', source: 'url("/assets/lato.ttf")', display: 'block' },
+      {
+        family: 'Inika_700Bold',
+        source: 'url("/assets/inika \\"bold\\".ttf")',
+        display: 'block',
+        fetched: true,
+      },
     ]);
     expect(added).toHaveLength(2);
   });

@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Asset } from 'expo-asset';
-import { loadAsync, useFonts } from 'expo-font';
-import { Platform, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 // Each weight from its own subpath: a package index pulls in every weight it has.
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
@@ -38,9 +36,6 @@ export type FontFace = keyof typeof fontAssets;
 export const iconFont: Record<string, number> = {
   material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 };
-
-// The icon face is fetched with the text faces at start, not when the first icon appears.
-const startupFonts = { ...fontAssets, ...iconFont };
 
 /** The Latin type families of the app; Urdu text always uses the Nastaliq face. */
 export type FontFamilyName = 'lato' | 'poppins' | 'inika' | 'italianno';
@@ -90,86 +85,11 @@ export function textFont(
   return { fontFamily: faces[family][heavy ? 1 : 0], lineHeightFactor: undefined };
 }
 
-// The browser's FontFace (this module's FontFace type names the app's faces).
-type BrowserFontFace = InstanceType<typeof globalThis.FontFace>;
-
-/** The part of the document's font set the browser loader uses. */
-export interface WebFontSet {
-  add(face: BrowserFontFace): unknown;
-}
-
-/**
- * Registers each face with the browser's font set; those `now` names are fetched at once, the
- * others by the browser when a text first needs them. One FontFace per face costs next to
- * nothing; expo-font would add a style rule per face and then poll each one, on the main thread,
- * while the first screens are being drawn.
- */
-export function loadWebFaces(
-  faces: Record<string, number>,
-  fontSet: WebFontSet,
-  now: readonly string[],
-  uriOf: (asset: number) => string = (asset) => Asset.fromModule(asset).uri,
-): Promise<void> {
-  const loads = Object.entries(faces).map(([family, asset]) => {
-    const face = new globalThis.FontFace(family, `url(${JSON.stringify(uriOf(asset))})`);
-    fontSet.add(face);
-    return now.includes(family) ? face.load() : undefined;
-  });
-  return Promise.all(loads).then(() => undefined);
-}
-
-// The faces of the landing and sign-in screens. The Urdu faces (over a megabyte) and the policy
-// pages' Poppins come when first drawn: decoding a face takes the main thread, and at start it
-// would hold back the first screens.
-const START_FACES: readonly FontFace[] = [
-  'Lato_400Regular',
-  'Lato_700Bold',
-  'Inika_400Regular',
-  'Inika_700Bold',
-  'Italianno_400Regular',
-];
-
-let webFontLoad: Promise<void> | undefined;
-
-/**
- * The browser's faces, registered once, as early as the entry can: the text faces through the
- * font set, the icon face (fetched at start, with the first screens' faces) through expo-font,
- * whose icon set checks it.
- */
-export function startWebFontLoad(): Promise<void> | undefined {
-  if (Platform.OS !== 'web' || typeof document === 'undefined' || !document.fonts) return undefined;
-  webFontLoad ??= Promise.all([
-    loadWebFaces(fontAssets, document.fonts, START_FACES),
-    loadAsync(iconFont),
-  ]).then(() => undefined);
-  return webFontLoad;
-}
-
-/** The browser's counterpart of useFonts: [loaded, error] of the start-up load. */
-function useWebFonts(): [boolean, Error | null] {
-  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
-  useEffect(() => {
-    let mounted = true;
-    startWebFontLoad()?.then(
-      () => mounted && setState([true, null]),
-      (error: unknown) => mounted && setState([false, error as Error]),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return state;
-}
-
-const useStartupFonts: () => [boolean, Error | null] =
-  Platform.OS === 'web' ? useWebFonts : () => useFonts(startupFonts);
-
 /**
  * True once the faces are loaded, or failed to load, or the wait ran out: a missing face only
  * means the system face is drawn, so the app never waits for fonts for ever.
  */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useStartupFonts();
+export function useSettledFonts(loaded: boolean, error: Error | null): boolean {
   const [timedOut, setTimedOut] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setTimedOut(true), FONT_LOAD_TIMEOUT_MS);

@@ -20,12 +20,28 @@ export function useFontStyle(
   const { isUrdu } = useLocalizations();
   const flat = StyleSheet.flatten(style) ?? {};
   const font = textFont(isUrdu, flat.fontWeight, family);
-  const override: TextStyle = { fontFamily: font.fontFamily, fontWeight: 'normal' };
+  let height: number | undefined;
   if (lineHeight && font.lineHeightFactor) {
     const wanted = Math.round((flat.fontSize ?? DEFAULT_FONT_SIZE) * font.lineHeightFactor);
-    override.lineHeight = Math.max(flat.lineHeight ?? 0, wanted);
+    height = Math.max(flat.lineHeight ?? 0, wanted);
   }
-  return [style, override];
+  return [style, faceStyle(font.fontFamily, height)];
+}
+
+// One registered style per face and line height: a new object at each draw would be converted
+// to an inline style again every time on the web.
+const faceStyles = new Map<string, TextStyle>();
+
+function faceStyle(fontFamily: string, lineHeight: number | undefined): TextStyle {
+  const key = `${fontFamily}/${lineHeight ?? ''}`;
+  let found = faceStyles.get(key);
+  if (!found) {
+    const face: TextStyle = { fontFamily, fontWeight: 'normal' };
+    if (lineHeight !== undefined) face.lineHeight = lineHeight;
+    found = StyleSheet.create({ face }).face;
+    faceStyles.set(key, found);
+  }
+  return found;
 }
 
 export interface AppTextProps extends TextProps {

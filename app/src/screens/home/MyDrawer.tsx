@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Image,
-  ImageBackground,
   Modal,
   Pressable,
   ScrollView,
@@ -17,7 +15,8 @@ import { Routes } from '@/navigation/routeNames';
 import { useAppState } from '@/providers/useAppState';
 import { InModalDirection } from '@/widgets/InModalDirection';
 import { Globals } from '@/utils/globals';
-import { fillBox, images } from '@/utils/images';
+import { images } from '@/utils/images';
+import { BundledBackdrop, BundledPicture } from '@/widgets/BundledPicture';
 import { AppText } from '@/widgets';
 
 import type { Service } from './accessRules';
@@ -87,15 +86,10 @@ export function MyDrawer({ visible, onClose }: Props) {
           style={[styles.panel, { width: panelWidth, transform: [{ translateX: offset }] }]}
           testID="drawer"
         >
-          <ImageBackground
-            source={images.sidebar}
-            resizeMode="cover"
-            style={styles.header}
-            imageStyle={fillBox}
-          >
-            <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+          <BundledBackdrop source={images.sidebar} style={styles.header}>
+            <BundledPicture source={images.logo} style={styles.logo} fit="contain" />
             <AppText style={styles.headerTitle}>{t.home.title}</AppText>
-          </ImageBackground>
+          </BundledBackdrop>
           <ScrollView style={styles.list}>
             {entries.map(({ label, action }) => (
               <Pressable

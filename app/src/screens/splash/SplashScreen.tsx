@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
 import { AppNavigator } from '@/navigation/navigator';
@@ -9,6 +9,7 @@ import { settings } from '@/utils/settings';
 
 import { images } from '@/utils/images';
 import { AppText } from '@/widgets/AppText';
+import { BundledPicture } from '@/widgets/BundledPicture';
 
 import { CustomVersionUpdateWidget } from './CustomVersionUpdateWidget';
 import { runStartupGate, takeEarlyGate } from './startupGate';
@@ -59,12 +60,7 @@ export function SplashScreen() {
 
   return (
     <View style={styles.screen} testID="splash-screen">
-      <Image
-        source={images.logo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <BundledPicture source={images.logo} style={styles.logo} fit="contain" />
       {phase === 'failed' ? (
         <View style={styles.failed}>
           <AppText style={styles.failedText}>{t.account.versionCheckFailed}</AppText>

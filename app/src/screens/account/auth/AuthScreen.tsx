@@ -1,9 +1,10 @@
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
-import { fillBox, images } from '@/utils/images';
+import { images } from '@/utils/images';
+import { BundledBackdrop } from '@/widgets/BundledPicture';
 import { RoundedElevatedButton } from '@/widgets/RoundedElevatedButton';
 
 import { BrandHeader } from '../common/BrandHeader';
@@ -12,12 +13,7 @@ import { BrandHeader } from '../common/BrandHeader';
 export function AuthScreen() {
   const t = useLocalizations();
   return (
-    <ImageBackground
-      source={images.landingBackground}
-      resizeMode="cover"
-      style={styles.screen}
-      imageStyle={fillBox}
-    >
+    <BundledBackdrop source={images.landingBackground} style={styles.screen}>
       <View style={styles.content}>
         <BrandHeader onPicture />
         <View style={styles.buttons}>
@@ -33,7 +29,7 @@ export function AuthScreen() {
           />
         </View>
       </View>
-    </ImageBackground>
+    </BundledBackdrop>
   );
 }
 

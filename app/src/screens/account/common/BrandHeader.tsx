@@ -1,9 +1,10 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
 import { Globals } from '@/utils/globals';
 import { images } from '@/utils/images';
 import { AppText } from '@/widgets/AppText';
+import { BundledPicture } from '@/widgets/BundledPicture';
 
 interface Props {
   /** Over the tinted top of the sign-in and registration screens. */
@@ -20,12 +21,7 @@ export function BrandHeader({ tinted = false, onPicture = false }: Props) {
   const t = useLocalizations();
   return (
     <View style={styles.header}>
-      <Image
-        source={images.logo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <BundledPicture source={images.logo} style={styles.logo} fit="contain" />
       <AppText
         family="inika"
         accessibilityRole="header"

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { Api } from '@/api/api';
@@ -10,7 +10,8 @@ import { AppNavigator, argInt, argText, useRouteArgs } from '@/navigation/naviga
 import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
-import { fillBox, images } from '@/utils/images';
+import { images } from '@/utils/images';
+import { BundledBackdrop } from '@/widgets/BundledPicture';
 import {
   AppText,
   CustomLoadingWidget,
@@ -109,14 +110,9 @@ export function NewOtpVerification() {
           </Pressable>
         ) : null}
       </View>
-      <ImageBackground
-        source={images.landingBackground}
-        resizeMode="cover"
-        style={styles.fill}
-        imageStyle={fillBox}
-      >
+      <BundledBackdrop source={images.landingBackground} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <BrandHeader tinted />
+          <BrandHeader onPicture />
           <View style={styles.panel}>
             <AppText family="inika" style={styles.title} accessibilityRole="header">
               {t.account.verification}
@@ -151,7 +147,7 @@ export function NewOtpVerification() {
             <AppText style={styles.notice}>{t.account.captureNotice}</AppText>
           </View>
         </ScrollView>
-      </ImageBackground>
+      </BundledBackdrop>
       {isLoading ? <CustomLoadingWidget /> : null}
     </View>
   );

@@ -1,7 +1,3 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
-import { iconFont } from '@/utils/fonts';
-
 /**
  * The Material glyphs the app draws, by name, with their code points in the Material face. The
  * full map of the icon set names some two thousand glyphs: the start would read them all.
@@ -56,8 +52,5 @@ export const materialGlyphs = {
   'visibility-off': 59637,
   web: 57425,
 } as const;
-
-/** The bundled icon set of the app's controls: Material icons, as the design draws them. */
-export const MaterialIcons = createIconSet(materialGlyphs, 'material', iconFont.material);
 
 export type IconName = keyof typeof materialGlyphs;

@@ -1,0 +1,43 @@
+import { Asset } from 'expo-asset';
+import type { CSSProperties, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { BundledPictureProps } from './BundledPicture';
+
+// The browser's own image element: react-native-web's Image adds load states (two more draws)
+// and a layout observer to each picture, which a picture of the bundle does not need.
+const FIT: Record<BundledPictureProps['fit'], CSSProperties> = {
+  contain: { display: 'block', width: '100%', height: '100%', objectFit: 'contain' },
+  cover: { display: 'block', width: '100%', height: '100%', objectFit: 'cover' },
+};
+
+function uriOf(source: BundledPictureProps['source']): string | undefined {
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (source && !Array.isArray(source) && typeof source === 'object') return source.uri;
+  return undefined;
+}
+
+/** A picture that ships with the app: nothing to wait for, nothing to retry. */
+export function BundledPicture({ source, style, fit }: BundledPictureProps) {
+  return (
+    <View style={[styles.box, style]}>
+      <img src={uriOf(source)} alt="" draggable={false} style={FIT[fit]} />
+    </View>
+  );
+}
+
+/** Content over a bundled picture that fills the box, cropped to it. */
+export function BundledBackdrop({
+  source,
+  style,
+  children,
+}: Omit<BundledPictureProps, 'fit'> & { children: ReactNode }) {
+  return (
+    <View style={style}>
+      <BundledPicture source={source} style={StyleSheet.absoluteFill} fit="cover" />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
