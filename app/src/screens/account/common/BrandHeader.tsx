@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
@@ -16,8 +17,11 @@ interface Props {
 // White reads at under 2:1 on the tint; the darkest shade of the brand green reads at 5.5:1.
 const ON_TINT = Globals.createMaterialColor(Globals.primaryColor)[900];
 
-/** The logo, the portal's title and its motto. */
-export function BrandHeader({ tinted = false, onPicture = false }: Props) {
+/**
+ * The logo, the portal's title and its motto. Drawn once per screen: the forms below it redraw
+ * as their state changes (the sign-in form as soon as it is mounted), the brand does not.
+ */
+export const BrandHeader = memo(function BrandHeader({ tinted = false, onPicture = false }: Props) {
   const t = useLocalizations();
   return (
     <View style={styles.header}>
@@ -37,7 +41,7 @@ export function BrandHeader({ tinted = false, onPicture = false }: Props) {
       </AppText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', gap: 4 },
