@@ -32,8 +32,8 @@ async function coldLoad(browser: Browser, origin: string): Promise<SignInTiming>
 
 export async function runColdStartBench(options: BenchOptions): Promise<BenchResult> {
   const builds = await webBuilds();
-  // One cold load scatters by about 15 % on a shared machine: the median needs many.
-  const count = rounds(options, 25, 15);
+  // One cold load scatters by about 15 % on a shared machine: the median needs many, in CI too.
+  const count = rounds(options, 25, 21);
   return withPortals(
     [startPortal({ WEB_DIR: builds.app }), startPortal({ WEB_DIR: builds.reference })],
     ([app, reference]) =>

@@ -49,12 +49,6 @@ function report(result: BenchResult): boolean {
 // benchmark is measured once more and judged by that second run (both lines are printed).
 const retryFailed = process.argv.includes('--retry-failed');
 
-// `--known-over-budget cold-start` (repeatable): a benchmark whose budget is not met yet and is being
-// worked on. Its line still says FAIL; it does not fail the run.
-const knownOverBudget = new Set(
-  process.argv.flatMap((arg, i) => (arg === '--known-over-budget' ? [process.argv[i + 1]] : [])),
-);
-
 let ok = true;
 for (const benchmark of selected) {
   try {
@@ -62,10 +56,6 @@ for (const benchmark of selected) {
     if (!pass && retryFailed) {
       console.log(`  ${benchmark.name}: measuring once more`);
       pass = report(await benchmark.run({ quick }));
-    }
-    if (!pass && [...knownOverBudget].some((name) => named(benchmark, name))) {
-      console.log(`  ${benchmark.name}: over budget, known; not failing this run`);
-      pass = true;
     }
     ok = pass && ok;
   } catch (error) {

@@ -38,14 +38,14 @@ export function loadWebFaces(
 // The faces of the landing and sign-in screens, and the icons. The Urdu faces (over a megabyte)
 // and the policy pages' Poppins come when first drawn: decoding a face takes the main thread,
 // and at start it would hold back the first screens.
-const START_FACES: readonly string[] = [
+const START_TEXT_FACES: readonly FontFace[] = [
   'Lato_400Regular',
   'Lato_700Bold',
   'Inika_400Regular',
   'Inika_700Bold',
   'Italianno_400Regular',
-  ...Object.keys(iconFont),
-] satisfies readonly (FontFace | keyof typeof iconFont)[];
+];
+const START_FACES = [...START_TEXT_FACES, ...Object.keys(iconFont)];
 
 let webFontLoad: Promise<void> | undefined;
 
