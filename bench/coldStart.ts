@@ -18,6 +18,7 @@ import { coldContext, disableCache, walkToSignIn, type SignInTiming } from './si
 import { webBuilds } from './webBuilds';
 
 const BUDGET = 1.5;
+const WARM_UP_WALKS = 3;
 
 async function coldLoad(browser: Browser, origin: string): Promise<SignInTiming> {
   const context = await coldContext(browser);
@@ -33,14 +34,18 @@ async function coldLoad(browser: Browser, origin: string): Promise<SignInTiming>
 export async function runColdStartBench(options: BenchOptions): Promise<BenchResult> {
   const builds = await webBuilds();
   // One cold load scatters by about 15 % on a shared machine: the median needs many, in CI too.
-  const count = rounds(options, 25, 21);
+  const count = rounds(options, 31, 25);
   return withPortals(
     [startPortal({ WEB_DIR: builds.app }), startPortal({ WEB_DIR: builds.reference })],
     ([app, reference]) =>
       withBrowser(async (browser) => {
-        // One untimed walk each: the portals and the browser warm up their own code paths.
-        await coldLoad(browser, app.origin);
-        await coldLoad(browser, reference.origin);
+        // Untimed walks first: the portals and the browser warm up their own code paths, and the
+        // machine settles after the builds that come before (their writes, their workers).
+        await interleave(
+          WARM_UP_WALKS,
+          () => coldLoad(browser, app.origin),
+          () => coldLoad(browser, reference.origin),
+        );
         const times = await interleave(
           count,
           () => coldLoad(browser, app.origin),

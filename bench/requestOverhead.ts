@@ -95,7 +95,7 @@ async function timeRequests(send: () => Promise<void>): Promise<number> {
 
 export async function runRequestOverheadBench(options: BenchOptions): Promise<BenchResult> {
   const client = await loadClient();
-  const count = rounds(options, 25, 7);
+  const count = rounds(options, 25, 11);
   return withPortals([startPortal({})], async ([portal]) => {
     const account = await demoAccount(portal, (a) => a.role_code === 'test_role');
     const tokens = await signIn(portal.origin, account.cnic, account.password);
