@@ -11,7 +11,7 @@ import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
 import { images } from '@/utils/images';
-import { BundledBackdrop } from '@/widgets/BundledPicture';
+import { BundledBackdrop, BundledPicture } from '@/widgets/BundledPicture';
 import {
   AppText,
   CustomLoadingWidget,
@@ -21,7 +21,6 @@ import {
 } from '@/widgets';
 import { useBusyAction } from '@/utils/singleFlight';
 
-import { BrandHeader } from '../common/BrandHeader';
 import { OtpField } from '../common/OtpField';
 import { useCountdown } from '../common/useCountdown';
 import { useNoScreenCapture } from '../common/useNoScreenCapture';
@@ -112,7 +111,7 @@ export function NewOtpVerification() {
       </View>
       <BundledBackdrop source={images.landingBackground} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <BrandHeader onPicture />
+          <BundledPicture source={images.logo} style={styles.logo} fit="contain" />
           <View style={styles.panel}>
             <AppText family="inika" style={styles.title} accessibilityRole="header">
               {t.account.verification}
@@ -164,6 +163,7 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1, backgroundColor: '#F1F6F3' },
   content: { padding: 24, gap: 16, alignItems: 'stretch' },
+  logo: { height: 100, width: 100, alignSelf: 'center' },
   // Keeps the form readable over the picture.
   panel: {
     backgroundColor: 'rgba(255,255,255,0.94)',
