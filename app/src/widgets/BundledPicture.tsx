@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -24,20 +23,6 @@ export function BundledPicture({ source, style, fit }: BundledPictureProps) {
   return (
     <View style={[styles.box, style]}>
       <Image source={source} style={fillBox} resizeMode={fit} accessibilityIgnoresInvertColors />
-    </View>
-  );
-}
-
-/** Content over a bundled picture that fills the box, cropped to it. */
-export function BundledBackdrop({
-  source,
-  style,
-  children,
-}: Omit<BundledPictureProps, 'fit'> & { children: ReactNode }) {
-  return (
-    <View style={style}>
-      <BundledPicture source={source} style={StyleSheet.absoluteFill} fit="cover" />
-      {children}
     </View>
   );
 }

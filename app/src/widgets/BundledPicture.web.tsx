@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BundledPictureProps } from './BundledPicture';
@@ -22,20 +22,6 @@ export function BundledPicture({ source, style, fit }: BundledPictureProps) {
   return (
     <View style={[styles.box, style]}>
       <img src={uriOf(source)} alt="" draggable={false} style={FIT[fit]} />
-    </View>
-  );
-}
-
-/** Content over a bundled picture that fills the box, cropped to it. */
-export function BundledBackdrop({
-  source,
-  style,
-  children,
-}: Omit<BundledPictureProps, 'fit'> & { children: ReactNode }) {
-  return (
-    <View style={style}>
-      <BundledPicture source={source} style={StyleSheet.absoluteFill} fit="cover" />
-      {children}
     </View>
   );
 }

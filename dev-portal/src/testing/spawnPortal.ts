@@ -6,6 +6,8 @@ import net from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { DemoAccount } from '../seed';
+
 export interface SpawnedPortal {
   origin: string;
   /** Calls a dev control (POST with a JSON body unless a method is given). */
@@ -93,14 +95,7 @@ export async function spawnDevPortal(
 }
 
 /** A demo account of the seeded database, as the dev control lists it. */
-export interface DemoAccount {
-  cnic: string;
-  password: string;
-  name: string;
-  user_type: number;
-  role_code: string;
-  bms_blocked: boolean;
-}
+export type { DemoAccount };
 
 /** The portal's first demo account that `pick` accepts. */
 export async function demoAccount(

@@ -16,7 +16,8 @@ import { useAppState } from '@/providers/useAppState';
 import { InModalDirection } from '@/widgets/InModalDirection';
 import { Globals } from '@/utils/globals';
 import { images } from '@/utils/images';
-import { BundledBackdrop, BundledPicture } from '@/widgets/BundledPicture';
+import { BundledBackdrop } from '@/widgets/BundledBackdrop';
+import { BundledPicture } from '@/widgets/BundledPicture';
 import { AppText } from '@/widgets';
 
 import type { Service } from './accessRules';

@@ -4,7 +4,7 @@ import { useLocalizations } from '@/i18n';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
 import { images } from '@/utils/images';
-import { BundledBackdrop } from '@/widgets/BundledPicture';
+import { BundledBackdrop } from '@/widgets/BundledBackdrop';
 import { RoundedElevatedButton } from '@/widgets/RoundedElevatedButton';
 
 import { BrandHeader } from '../common/BrandHeader';

@@ -11,7 +11,8 @@ import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
 import { images } from '@/utils/images';
-import { BundledBackdrop, BundledPicture } from '@/widgets/BundledPicture';
+import { BundledBackdrop } from '@/widgets/BundledBackdrop';
+import { BundledPicture } from '@/widgets/BundledPicture';
 import {
   AppText,
   CustomLoadingWidget,
