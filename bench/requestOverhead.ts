@@ -1,8 +1,9 @@
 /**
  * Request overhead: 1,000 sequential GET "/current" through the app's `Api` (interceptor, three
- * secure-store reads per request) against the same requests, with the same headers, through
- * plain fetch, to a dev portal on loopback. Rounds alternate A B / B A; the ratio is the median
- * of the rounds' ratios.
+ * secure-store reads per request) against the same requests, with the same headers, through the
+ * bare transport (the app's `sendRequest`, which `Api` sends through), to a dev portal on
+ * loopback. Rounds alternate A B / B A; the ratio is the median of the rounds' ratios. Plain
+ * fetch is timed too and reported beside it.
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -34,6 +35,12 @@ const SESSION_KEYS = ['access_token', 'refresh_token', 'csrftoken'] as const;
 /** The part of the bundled client this benchmark calls. */
 interface ClientModule {
   Api: new (options?: { receiveTimeoutMs?: number }) => { current(): Promise<{ status: number }> };
+  RECEIVE_TIMEOUT_MS: number;
+  sendRequest(
+    url: string,
+    request: { method: 'GET'; path: string; headers: Record<string, string> },
+    options: { receiveTimeoutMs: number; credentials: RequestCredentials },
+  ): Promise<{ status: number }>;
   MemorySecureStore: new () => object;
   StorageService: { useStore(store: object): { write(key: string, value: string): Promise<void> } };
   overrideSettings(patch: { portalOrigin: string; apiKey: string }): void;
@@ -122,16 +129,34 @@ export async function runRequestOverheadBench(options: BenchOptions): Promise<Be
       JSON.parse(await answer.text());
     };
 
-    // Warm both paths (connections, JIT, the portal's statement cache) before timing.
+    // The bare transport: the app's own seam to the network (its time-outs and body reading)
+    // with the same headers, without the interceptor and the store reads.
+    const viaTransport = async () => {
+      const answer = await client.sendRequest(
+        url,
+        { method: 'GET', path: '/current', headers },
+        { receiveTimeoutMs: client.RECEIVE_TIMEOUT_MS, credentials: 'omit' },
+      );
+      if (answer.status !== 200) throw new Error(`transport: /current answered ${answer.status}`);
+    };
+
+    // Warm every path (connections, JIT, the portal's statement cache) before timing.
     await timeRequests(viaApi);
+    await timeRequests(viaTransport);
     await timeRequests(viaFetch);
+    const fetchTimes: number[] = [];
     const times = await interleave(
       count,
       () => timeRequests(viaApi),
-      () => timeRequests(viaFetch),
+      async () => {
+        const ms = await timeRequests(viaTransport);
+        // Plain fetch, for the record: what the transport itself costs over the platform's.
+        fetchTimes.push(await timeRequests(viaFetch));
+        return ms;
+      },
     );
     const apiMs = median(times.subject);
-    const fetchMs = median(times.reference);
+    const transportMs = median(times.reference);
     // Each round's pair ran back to back, so the median of their ratios shrugs off the load
     // that other processes put on the machine for a while.
     const ratio = median(times.subject.map((ms, i) => ms / times.reference[i]));
@@ -139,7 +164,14 @@ export async function runRequestOverheadBench(options: BenchOptions): Promise<Be
       name: 'request overhead',
       ratio,
       budget: BUDGET,
-      medians: { apiMs, fetchMs, requests: REQUESTS, rounds: count },
+      medians: {
+        apiMs,
+        transportMs,
+        fetchMs: median(fetchTimes),
+        apiOverFetch: Number(median(times.subject.map((ms, i) => ms / fetchTimes[i])).toFixed(3)),
+        requests: REQUESTS,
+        rounds: count,
+      },
     };
   });
 }

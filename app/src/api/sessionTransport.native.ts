@@ -4,16 +4,19 @@ import { settings } from '@/utils/settings';
 import { storeSessionCookies } from './cookies';
 import type { SessionPlatform } from './sessionPlatform';
 
+const SESSION_KEYS = ['access_token', 'refresh_token', 'csrftoken'] as const;
+
 // Phones keep the session in the secure store and send it themselves; the platform's own
 // cookie jar stays out of it ('omit'), so the store is the only copy.
 export const sessionTransport: SessionPlatform = {
   credentials: 'omit',
 
   async sessionHeaders(): Promise<Record<string, string>> {
-    const store = StorageService.instance;
-    const access = await store.read('access_token');
-    const refresh = await store.read('refresh_token');
-    const csrf = await store.read('csrftoken');
+    const {
+      access_token: access,
+      refresh_token: refresh,
+      csrftoken: csrf,
+    } = await StorageService.instance.readAll(SESSION_KEYS);
     if (access === undefined || refresh === undefined || csrf === undefined) return {};
     return {
       'x-csrftoken': csrf,

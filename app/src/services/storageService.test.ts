@@ -14,6 +14,10 @@ describe('StorageService', () => {
     await storage.write('access_token', 'a1');
     await storage.write('access_token', 'a2');
     expect(await storage.read('access_token')).toBe('a2');
+    expect(await storage.readAll(['access_token', 'csrftoken'])).toEqual({
+      access_token: 'a2',
+      csrftoken: undefined,
+    });
   });
 
   it('tests only the refresh token for contains', async () => {
@@ -37,11 +41,15 @@ describe('StorageService', () => {
   it('completes operations in the order they were started', async () => {
     const write = storage.write('refresh_token', 'r');
     const seen = storage.read('refresh_token');
+    const seenAll = storage.readAll(['refresh_token']);
     const cleared = storage.deleteAll();
     const after = storage.contains();
+    const afterAll = storage.readAll(['refresh_token']);
     await Promise.all([write, cleared]);
     expect(await seen).toBe('r');
+    expect(await seenAll).toEqual({ refresh_token: 'r' });
     expect(await after).toBe(false);
+    expect(await afterAll).toEqual({ refresh_token: undefined });
   });
 
   it('passes store errors to the caller', async () => {

@@ -51,6 +51,15 @@ export class StorageService {
     return this.enqueue(async () => (await this.store.getItem(key)) ?? undefined);
   }
 
+  /** Reads several keys one after another in a single turn of the queue. */
+  readAll<K extends string>(keys: readonly K[]): Promise<Record<K, string | undefined>> {
+    return this.enqueue(async () => {
+      const values = {} as Record<K, string | undefined>;
+      for (const key of keys) values[key] = (await this.store.getItem(key)) ?? undefined;
+      return values;
+    });
+  }
+
   /** True when a refresh token is stored; that is the only key it tests. */
   contains(): Promise<boolean> {
     return this.enqueue(async () => (await this.store.getItem('refresh_token')) !== null);
