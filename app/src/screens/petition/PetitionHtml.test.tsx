@@ -34,6 +34,14 @@ describe('PetitionHtml', () => {
     expect(JSON.stringify(screen.toJSON())).not.toMatch(/alert|javascript:|onclick|evil\.example/);
   });
 
+  test('a petition nested thousands of levels deep renders its text', () => {
+    const depth = 3000;
+    render(
+      <PetitionHtml html={`${'<div><b>'.repeat(depth)}bottom${'</b></div>'.repeat(depth)}`} />,
+    );
+    expect(allText(screen.toJSON())).toBe('bottom');
+  });
+
   test('empty content renders nothing', () => {
     render(<PetitionHtml html={null} />);
     expect(allText(screen.toJSON())).toBe('');

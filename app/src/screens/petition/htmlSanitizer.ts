@@ -208,10 +208,53 @@ export function safeUrl(
 const LINK_SCHEMES = ['http', 'https', 'mailto', 'tel'] as const;
 const IMAGE_SCHEMES = ['http', 'https'] as const;
 
+/**
+ * Kept elements nested deeper than this are flattened to their text: the renderer and the
+ * writers below recurse over the result, so its depth must stay small whatever the portal holds.
+ */
+export const MAX_DEPTH = 24;
+
+interface Frame {
+  nodes: DomNode[];
+  index: number;
+  out: SafeNode[];
+  depth: number;
+}
+
+/** The readable text under `node`, walked with a stack of its own: any depth is fine. */
+function flattenedText(node: DomNode): string {
+  let text = '';
+  const stack: DomNode[] = [node];
+  while (stack.length > 0) {
+    const next = stack.pop() as DomNode;
+    if (next.type === 'text') {
+      text += next.data ?? '';
+      continue;
+    }
+    if (next.type !== 'tag') continue;
+    const name = (next.name ?? '').toLowerCase();
+    if (DROPPED.has(name) || name.includes(':')) continue;
+    if (name === 'br') text += '\n';
+    const children = next.children ?? [];
+    for (let i = children.length - 1; i >= 0; i -= 1) stack.push(children[i] as DomNode);
+  }
+  return text;
+}
+
+// The parsed document may be nested thousands of levels deep: it is walked with an explicit
+// stack, never by recursion.
 function convert(nodes: DomNode[] | undefined, base: string | undefined, out: SafeNode[]): void {
-  for (const node of nodes ?? []) {
+  const stack: Frame[] = [{ nodes: nodes ?? [], index: 0, out, depth: 0 }];
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1] as Frame;
+    if (frame.index >= frame.nodes.length) {
+      stack.pop();
+      continue;
+    }
+    const node = frame.nodes[frame.index] as DomNode;
+    frame.index += 1;
     if (node.type === 'text') {
-      if (node.data) out.push({ kind: 'text', text: node.data });
+      if (node.data) frame.out.push({ kind: 'text', text: node.data });
       continue;
     }
     // Comments, directives, CDATA and the raw-text elements (script, style) are never kept.
@@ -219,18 +262,18 @@ function convert(nodes: DomNode[] | undefined, base: string | undefined, out: Sa
     const name = (node.name ?? '').toLowerCase();
     if (DROPPED.has(name) || name.includes(':')) continue;
     const tag = RENAMED[name] ?? (KEPT.has(name) ? (name as SafeTag) : undefined);
-    if (tag === undefined) {
-      if (AS_BLOCK.has(name)) {
-        const children: SafeNode[] = [];
-        convert(node.children, base, children);
-        out.push({ kind: 'element', tag: 'div', children });
-      } else {
-        // Unknown elements are unwrapped: their text stays, the element goes.
-        convert(node.children, base, out);
-      }
+    const children = node.children ?? [];
+    if (tag === undefined && !AS_BLOCK.has(name)) {
+      // Unknown elements are unwrapped: their text stays, the element goes.
+      stack.push({ nodes: children, index: 0, out: frame.out, depth: frame.depth });
       continue;
     }
-    const element: SafeElement = { kind: 'element', tag, children: [] };
+    if (frame.depth >= MAX_DEPTH) {
+      const text = flattenedText(node);
+      if (text) frame.out.push({ kind: 'text', text });
+      continue;
+    }
+    const element: SafeElement = { kind: 'element', tag: tag ?? 'div', children: [] };
     const attribs = node.attribs ?? {};
     if (tag === 'a') {
       const href = safeUrl(attribs.href, LINK_SCHEMES, base);
@@ -241,8 +284,10 @@ function convert(nodes: DomNode[] | undefined, base: string | undefined, out: Sa
       element.src = src;
       if (attribs.alt) element.alt = attribs.alt;
     }
-    if (!VOID.has(tag)) convert(node.children, base, element.children);
-    out.push(element);
+    frame.out.push(element);
+    if (tag === undefined || !VOID.has(tag)) {
+      stack.push({ nodes: children, index: 0, out: element.children, depth: frame.depth + 1 });
+    }
   }
 }
 
