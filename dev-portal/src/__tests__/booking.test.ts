@@ -134,6 +134,22 @@ describe('availability', () => {
     assert.deepEqual([...civilCats], [4]);
   });
 
+  it('counts a room free only when it is free on every night of the stay', async () => {
+    // The mess's one two-room suite of this category is held for the nights of day 6 and 7.
+    assert.equal((await book(officer, [TWO_ROOM], day(6), day(8))).status, 201);
+    const cases: [string, string, string, number][] = [
+      ['ends on the booked check-in day', day(4), day(6), 1],
+      ['takes the first booked night', day(5), day(7), 0],
+      ['covers the booked stay and more', day(3), day(10), 0],
+      ['takes the last booked night only', day(7), day(9), 0],
+      ['starts on the booked check-out day', day(8), day(10), 1],
+    ];
+    for (const [label, from, to, count] of cases) {
+      const r = await availability(officer, from, to, { mess: MESS });
+      assert.equal(free(r.json, TWO_ROOM, 2), count, label);
+    }
+  });
+
   it('refuses bad dates with 400', async () => {
     assert.equal(
       (await officer.get('/api/bms/available-rooms-app?&date_from=2026-13-01&city=1&mess_id='))
@@ -246,6 +262,54 @@ describe('pricing and creation', () => {
 });
 
 describe('payment validity and voucher payment', () => {
+  it('serves and applies the policies set through /dev/policies until a reset', async () => {
+    const policies = async () =>
+      Object.fromEntries(
+        ((await officer.get('/api/bms/global-policies-unpaginated')).body as Loose[]).map((p) => [
+          p.code,
+          p.value,
+        ]),
+      );
+    const seeded = await policies();
+    const set = await dev(portal.base, 'POST', '/dev/policies', {
+      booking_validity: 75,
+      max_rooms_per_user: '1',
+    });
+    assert.equal(set.status, 200);
+    assert.deepEqual(await policies(), {
+      ...seeded,
+      booking_validity: '75',
+      max_rooms_per_user: '1',
+    });
+
+    const two = await officer.post(
+      '/api/bms/calculate-total-payment',
+      stay([STANDARD, ONE_ROOM], day(5), day(6)),
+    );
+    assert.equal(two.status, 400, 'one room at most now');
+    const b = (await book(officer, [STANDARD], day(5), day(6))).json;
+    await dev(portal.base, 'POST', '/dev/clock', { advance_s: 74 * 60 });
+    assert.equal((await listed(officer, b.id)).status, 1, 'still payable after 74 minutes');
+    await dev(portal.base, 'POST', '/dev/clock', { advance_s: 2 * 60 });
+    assert.equal((await listed(officer, b.id)).status, 3, 'expired after 75 minutes');
+
+    for (const [label, body] of [
+      ['no policy', {}],
+      ['an unknown code', { price: 1 }],
+      ['a negative value', { booking_validity: -1 }],
+      ['a fraction', { max_booking_days: 1.5 }],
+      ['a word', { max_booking_days: 'seven' }],
+    ] as const) {
+      const r = await dev(portal.base, 'POST', '/dev/policies', body);
+      assert.equal(r.status, 400, label);
+    }
+    assert.equal((await policies()).booking_validity, '75', 'a refused change sets nothing');
+
+    await dev(portal.base, 'POST', '/dev/reset');
+    officer = await signIn(portal.base, SERVING);
+    assert.deepEqual(await policies(), seeded);
+  });
+
   it('cancels an unpaid booking once booking_validity minutes pass', async () => {
     const b = (await book(officer, [STANDARD], day(5), day(6))).json;
     await dev(portal.base, 'POST', '/dev/clock', { advance_s: 29 * 60 });

@@ -101,6 +101,19 @@ describe('NOC requests', () => {
     );
   });
 
+  it('files a request without documents, as the app allows', async () => {
+    const me = (await user.get('/api/current')).json.user;
+    const r = await user.send(
+      'POST',
+      '/api/noc/noc-details',
+      form(nocData(me, { plot_no: 'no-docs-1' })),
+    );
+    assert.equal(r.status, 200, JSON.stringify(r.body));
+    const noc = (await user.get('/api/noc/noc-details?page=1')).json.results[0];
+    assert.equal(noc.plot_no, 'no-docs-1');
+    assert.deepEqual(noc.document_details, []);
+  });
+
   it('refuses bad forms with 400', async () => {
     const me = (await user.get('/api/current')).json.user;
     const pdf: [string, Buffer] = ['a.pdf', samplePdf('A')];
@@ -109,7 +122,6 @@ describe('NOC requests', () => {
         'a file that is not a PDF',
         form(nocData(me), [['fake.pdf', Buffer.from('hello, not a pdf')]]),
       ],
-      ['no documents', form(nocData(me))],
       ['data that is not JSON', form('{nope', [pdf])],
       ['an unknown district', form(nocData(me, { district_id: 999 }), [pdf])],
       ["someone else's CNIC", form(nocData(me, { cnic: '3520100000011' }), [pdf])],
@@ -161,6 +173,23 @@ describe('petitions', () => {
       form({ ...data, subject: '  ' }),
     );
     assert.equal(empty.status, 400);
+  });
+
+  it('files a petition whose Detail is empty or missing', async () => {
+    const me = (await user.get('/api/current')).json.user;
+    const base = { subject: 'No detail', name: me.name, cnic: me.cnic, draft: false };
+    for (const [label, data] of [
+      ['empty', { ...base, subject: 'No detail, empty', content: '' }],
+      ['missing', { ...base, subject: 'No detail, missing' }],
+    ] as const) {
+      const r = await user.send('POST', '/api/petition/petition-create', form(data));
+      assert.equal(r.status, 200, `${label}: ${JSON.stringify(r.body)}`);
+      const found = await user.get(
+        `/api/petition/petition-create?page=1&subject=${encodeURIComponent(data.subject)}`,
+      );
+      assert.equal(found.json.results.length, 1, label);
+      assert.equal(found.json.results[0].content, '', label);
+    }
   });
 
   it('pages and filters by status', async () => {

@@ -91,7 +91,7 @@ export function registerCaseRoutes(app: FastifyInstance, portal: Portal): void {
     const data = parseData(fields, files);
     checkOwner(data, user);
     const docs = files.filter((f) => /^file\d+$/.test(f.field));
-    if (docs.length === 0) throw bad('Attach at least one PDF document');
+    // Documents are optional: the app lets a request go without any.
     if (docs.length > MAX_DOCUMENTS) throw bad(`Attach at most ${MAX_DOCUMENTS} documents`);
     for (const d of docs)
       if (!isPdf(d.data)) throw bad(`${d.filename || d.field} is not a PDF document`);
@@ -183,9 +183,9 @@ export function registerCaseRoutes(app: FastifyInstance, portal: Portal): void {
     const data = parseData(fields, files);
     checkOwner(data, user);
     const subject = text(data, 'subject', { max: 300 }).trim();
-    const content = text(data, 'content', { max: 20000 });
+    // The Detail may be left empty in the app.
+    const content = text(data, 'content', { optional: true, max: 20000 });
     if (!subject) throw bad('Please enter subject');
-    if (!content.trim()) throw bad('Please enter detail');
     const docs = files.filter((f) => /^file\d+$/.test(f.field));
     for (const d of docs)
       if (!isPdf(d.data)) throw bad(`${d.filename || d.field} is not a PDF document`);

@@ -92,6 +92,40 @@ export function registerDevRoutes(app: FastifyInstance, portal: Portal): void {
     return { msg: 'Clock advanced', now: new Date(at).toISOString() };
   });
 
+  // The policies a journey may set; each takes a whole number (minutes, days or rooms).
+  const SETTABLE_POLICIES = [
+    'booking_validity',
+    'max_booking_days',
+    'max_days_adv_booking',
+    'max_rooms_per_user',
+  ];
+
+  app.post('/dev/policies', async (request) => {
+    const body = asObject(request.body);
+    const entries = Object.entries(body);
+    if (entries.length === 0) throw bad(`Give one or more of ${SETTABLE_POLICIES.join(', ')}`);
+    for (const [code, value] of entries) {
+      if (!SETTABLE_POLICIES.includes(code)) throw bad(`${code} is not a settable policy`);
+      const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+      if (typeof n !== 'number' || !Number.isSafeInteger(n) || n < 0 || n > 100_000)
+        throw bad(`${code} must be a whole number from 0 to 100000`);
+    }
+    const update = db.prepare(
+      'UPDATE global_policies SET value = ?, updated_at = ? WHERE code = ?',
+    );
+    db.transaction(() => {
+      for (const [code, value] of entries) update.run(String(value), now(), code);
+    })();
+    const rows = db.prepare('SELECT code, value FROM global_policies ORDER BY id').all() as {
+      code: string;
+      value: string;
+    }[];
+    return {
+      msg: 'Policies set',
+      policies: Object.fromEntries(rows.map((r) => [r.code, r.value])),
+    };
+  });
+
   app.post('/dev/expire-access', async () => {
     const n = db
       .prepare('UPDATE access_tokens SET expires_at = ? WHERE expires_at > ?')
