@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import { Clock } from './clock';
 import { DEFAULT_VERSION, type Portal } from './context';
 import { databaseFile, openDatabase, wipe } from './db';
@@ -16,6 +15,7 @@ import { registerCaseRoutes } from './routes/cases';
 import { registerDevRoutes } from './routes/dev';
 import { seed } from './seed';
 import type { Settings } from './settings';
+import { registerWebStatic } from './webStatic';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -137,7 +137,7 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
       ? settings.webDir
       : null;
   if (webDir) {
-    await app.register(fastifyStatic, { root: webDir, wildcard: false, index: ['index.html'] });
+    await registerWebStatic(app, webDir);
   }
 
   app.setNotFoundHandler((request, reply) => {
