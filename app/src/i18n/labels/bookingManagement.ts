@@ -57,6 +57,7 @@ export const bookingManagementLabels = labelSet(
     cancelledSuccessfully,
     networkError: 'Network Error',
     noMoreData: 'No more bookings',
+    noBookings: 'No bookings',
     loadFailed: 'Could not load more',
     // Details
     bookingDetailTitle: 'Booking Detail Screen',
@@ -154,6 +155,7 @@ export const bookingManagementLabels = labelSet(
     cancelledSuccessfully,
     networkError: 'Network Error',
     noMoreData: 'مزید کوئی بکنگ نہیں',
+    noBookings: 'کوئی بکنگ نہیں',
     loadFailed: 'مزید لوڈ نہیں ہو سکا',
     bookingDetailTitle: 'بکنگ کی تفصیل',
     mess: 'میس',

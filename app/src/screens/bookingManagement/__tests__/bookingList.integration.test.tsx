@@ -110,39 +110,65 @@ describe('BookingMainScreen against the dev portal', () => {
   test('filters and tabs go into the query; Clear drops the sheet filters', async () => {
     const getBookings = await openList();
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-    fireEvent.changeText(await screen.findByLabelText('Voucher Number'), '786786');
+    fireEvent.changeText(await screen.findByLabelText('Voucher Number'), ' 7867861234567890');
     fireEvent.changeText(screen.getByLabelText('City'), 'Kel mar&x');
     fireEvent.press(screen.getByRole('combobox', { name: 'Status' }));
     fireEvent.press(await screen.findByRole('menuitem', { name: 'Confirmed' }));
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     await waitFor(() => expect(getBookings).toHaveBeenCalledTimes(2));
-    // The voucher text goes as typed, prefix included.
-    expect(getBookings.mock.calls[1]).toEqual([1, user.id, '', '786786', 'Kel mar&x', 2, 0]);
+    // The number as the app shows it goes without its "786786" prefix.
+    expect(getBookings.mock.calls[1]).toEqual([1, user.id, '', '1234567890', 'Kel mar&x', 2, 0]);
 
     // On "Cancelled" the status is 3 whatever the sheet says; on "UnPaid" payment status 1.
     fireEvent.press(screen.getByRole('tab', { name: 'Cancelled' }));
-    expect(screen.getAllByText('Cancelled')).toHaveLength(2);
+    await waitFor(() => expect(getBookings).toHaveBeenCalledTimes(3));
+    expect(getBookings.mock.calls[2]).toEqual([1, user.id, '', '1234567890', 'Kel mar&x', 3, 0]);
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Clear' }));
-    await waitFor(() => expect(getBookings).toHaveBeenCalledTimes(3));
-    expect(getBookings.mock.calls[2]).toEqual([1, user.id, '', '', '', 3, 0]);
+    await waitFor(() => expect(getBookings).toHaveBeenCalledTimes(4));
+    expect(getBookings.mock.calls[3]).toEqual([1, user.id, '', '', '', 3, 0]);
 
     fireEvent.press(screen.getByRole('tab', { name: 'UnPaid' }));
-    expect(screen.getByText('Not Paid')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Search' }));
-    await waitFor(() => expect(getBookings).toHaveBeenCalledTimes(4));
-    expect(getBookings.mock.calls[3]).toEqual([1, user.id, '', '', '', 0, 1]);
+    await waitFor(() => expect(getBookings).toHaveBeenCalledTimes(5));
+    expect(getBookings.mock.calls[4]).toEqual([1, user.id, '', '', '', 0, 1]);
+    // The tab already shown loads nothing again.
+    fireEvent.press(screen.getByRole('tab', { name: 'UnPaid' }));
+    expect(getBookings).toHaveBeenCalledTimes(5);
   });
 
-  test('a search on "Cancelled" leaves only cancelled bookings for the "All" tab', async () => {
+  test('each tab shows its own list of bookings, "All" every status again', async () => {
     await openList();
+    const statuses = () => cards().map((c) => within(c).getByText(/^Status: /).props.children);
     fireEvent.press(screen.getByRole('tab', { name: 'Cancelled' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Search' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'All' }));
+    await waitFor(() => expect(statuses()).toContain('Status: Cancelled'));
+    expect(new Set(statuses())).toEqual(new Set(['Status: Cancelled']));
+
+    fireEvent.press(screen.getByRole('tab', { name: 'UnPaid' }));
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
-    for (const c of cards()) expect(within(c).getByText(/Status: Cancelled/)).toBeTruthy();
+    await waitFor(() =>
+      expect(cards().every((c) => within(c).queryByText('Payment Status: Unpaid') !== null)).toBe(
+        true,
+      ),
+    );
+
+    fireEvent.press(screen.getByRole('tab', { name: 'All' }));
+    await waitFor(() => expect(new Set(statuses()).size).toBeGreaterThan(1));
+  });
+
+  test('a short list says neither "No more bookings" nor anything when it ends; an empty one says so', async () => {
+    const getBookings = await openList();
+    // The seeded user has one page of unpaid bookings at most.
+    fireEvent.press(screen.getByRole('tab', { name: 'UnPaid' }));
+    await waitFor(() => expect(getBookings).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    await loadMore();
+    expect(screen.queryByText('No more bookings')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    fireEvent.changeText(await screen.findByLabelText('Voucher Number'), '0000000000');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(await screen.findByText('No bookings')).toBeTruthy();
+    expect(cards()).toHaveLength(0);
   });
 
   test("cards drawn from the portal's bookings show the buttons their state allows", async () => {

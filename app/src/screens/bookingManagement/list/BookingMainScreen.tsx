@@ -47,6 +47,7 @@ import {
   queryCodes,
   readBookingsPage,
   TAB_ALL,
+  voucherQuery,
   type BookingFilters,
   type PageState,
   type StatusOption,
@@ -121,7 +122,7 @@ export function BookingMainScreen() {
           pageNo,
           userId,
           f.messNameText,
-          f.voucherText,
+          voucherQuery(f.voucherText),
           f.cityText,
           status,
           paymentStatus,
@@ -344,8 +345,11 @@ export function BookingMainScreen() {
             accessibilityLabel={title}
             aria-selected={tab === index}
             onPress={() => {
+              if (tabRef.current === index) return;
               tabRef.current = index;
               setTab(index);
+              // Each tab is its own query: its list loads at once.
+              void refresh();
             }}
             style={[styles.tab, tab === index && styles.tabSelected]}
           >
@@ -355,34 +359,33 @@ export function BookingMainScreen() {
           </Pressable>
         ))}
       </View>
-      {tab === TAB_ALL ? (
-        <FlatList
-          data={page.bookings}
-          keyExtractor={(booking, index) => String(booking.id ?? `i${index}`)}
-          renderItem={({ item }) => (
-            <BookingCard
-              booking={item}
-              graceOpen={isFullRefund(item, app.systemDateTime)}
-              validityMinutes={validityMinutes}
-              actions={actions}
-            />
-          )}
-          refreshing={refreshing}
-          onRefresh={() => void refresh()}
-          onEndReached={() => void loadMore()}
-          onEndReachedThreshold={0.3}
-          windowSize={7}
-          contentContainerStyle={styles.listContent}
-          ListFooterComponent={<ListFooter state={footer} refreshing={refreshing} />}
-          testID="bookings-list"
-        />
-      ) : (
-        <View style={styles.centre}>
-          <AppText style={styles.tabBody}>
-            {tab === 1 ? l.cancelledTabText : l.unpaidTabText}
-          </AppText>
-        </View>
-      )}
+      <FlatList
+        data={page.bookings}
+        keyExtractor={(booking, index) => String(booking.id ?? `i${index}`)}
+        renderItem={({ item }) => (
+          <BookingCard
+            booking={item}
+            graceOpen={isFullRefund(item, app.systemDateTime)}
+            validityMinutes={validityMinutes}
+            actions={actions}
+          />
+        )}
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
+        onEndReached={() => void loadMore()}
+        onEndReachedThreshold={0.3}
+        windowSize={7}
+        contentContainerStyle={styles.listContent}
+        ListFooterComponent={
+          <ListFooter
+            state={footer}
+            refreshing={refreshing}
+            empty={!refreshing && page.bookings.length === 0 && page.nextPage > 1}
+            onePage={page.totalPages <= 1}
+          />
+        }
+        testID="bookings-list"
+      />
       <NewBookingButton onPress={() => void newBooking()} />
       <BookingFilterSheet
         visible={sheetOpen}
@@ -428,7 +431,16 @@ export function BookingMainScreen() {
   );
 }
 
-function ListFooter({ state, refreshing }: { state: FooterState; refreshing: boolean }) {
+interface FooterProps {
+  state: FooterState;
+  refreshing: boolean;
+  /** A load came back without any booking. */
+  empty: boolean;
+  /** The whole list came on its first page: reaching its end says nothing. */
+  onePage: boolean;
+}
+
+function ListFooter({ state, refreshing, empty, onePage }: FooterProps) {
   const l = useLocalizations().bookingManagement;
   if (refreshing && Platform.OS === 'web') {
     // The web has no pull-down indicator of its own.
@@ -436,7 +448,9 @@ function ListFooter({ state, refreshing }: { state: FooterState; refreshing: boo
   }
   if (state === 'loading')
     return <ActivityIndicator color={Globals.primaryColor} style={styles.footer} />;
-  if (state === 'noMoreData') return <AppText style={styles.footerText}>{l.noMoreData}</AppText>;
+  if (empty) return <AppText style={styles.footerText}>{l.noBookings}</AppText>;
+  if (state === 'noMoreData' && !onePage)
+    return <AppText style={styles.footerText}>{l.noMoreData}</AppText>;
   if (state === 'failed') return <AppText style={styles.footerText}>{l.loadFailed}</AppText>;
   return <View style={styles.footer} />;
 }
@@ -457,8 +471,6 @@ const styles = StyleSheet.create({
   tabText: { color: Globals.greyTextColor, fontSize: 15, fontWeight: '600' },
   tabTextSelected: { color: Globals.primaryColor },
   listContent: { paddingTop: 6, paddingBottom: 100 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabBody: { fontSize: 16, color: '#000000' },
   footer: { paddingVertical: 16 },
   footerText: { textAlign: 'center', color: Globals.greyTextColor, paddingVertical: 16 },
 });

@@ -12,6 +12,7 @@ import {
   TAB_ALL,
   TAB_CANCELLED,
   TAB_UNPAID,
+  voucherQuery,
 } from './bookingPaging';
 
 const b = (id: number, status: number, status_name: string) =>
@@ -27,6 +28,23 @@ describe('queryCodes', () => {
     [TAB_UNPAID, 2, { status: 2, paymentStatus: 1 }],
   ])('tab %i with sheet status %i', (tab, sheet, codes) => {
     expect(queryCodes(tab, sheet)).toEqual(codes);
+  });
+});
+
+describe('voucherQuery', () => {
+  it.each([
+    ['7867861234567890', '1234567890'],
+    [' 7867861234567890 ', '1234567890'],
+    ['1234567890', '1234567890'],
+    // The prefix alone is a bare number of its own.
+    ['786786', '786786'],
+    ['78678', '78678'],
+    // Only a leading prefix is dropped, once.
+    ['786786786786', '786786'],
+    ['1234786786', '1234786786'],
+    ['', ''],
+  ])('%p is sent as %p', (typed, sent) => {
+    expect(voucherQuery(typed)).toBe(sent);
   });
 });
 

@@ -1,4 +1,10 @@
-import { Booking, BookingStatus, DecodeError, PaymentStatus } from '@/models';
+import {
+  Booking,
+  BookingStatus,
+  DecodeError,
+  PAYMENT_REFERENCE_PREFIX,
+  PaymentStatus,
+} from '@/models';
 
 export const TAB_ALL = 0;
 export const TAB_CANCELLED = 1;
@@ -34,6 +40,17 @@ export function queryCodes(
   if (tabIndex === TAB_CANCELLED) status = BookingStatus.cancelled;
   else if (tabIndex === TAB_UNPAID) paymentStatus = PaymentStatus.unpaid;
   return { status, paymentStatus };
+}
+
+/**
+ * The voucher filter as the portal matches it: the list shows "786786" before the number, so a
+ * number copied from the app loses that prefix; a bare number goes as it is.
+ */
+export function voucherQuery(typed: string): string {
+  const text = typed.trim();
+  return text.startsWith(PAYMENT_REFERENCE_PREFIX) && text.length > PAYMENT_REFERENCE_PREFIX.length
+    ? text.slice(PAYMENT_REFERENCE_PREFIX.length)
+    : text;
 }
 
 export interface PageState {
