@@ -146,7 +146,7 @@ export async function bookRoom(page: Page, mess: string): Promise<string> {
   await openBookingForm(page, mess);
   await fillOneStandardRoom(page);
   await button(page, 'Confirm').click();
-  await shows(page.getByRole('heading', { name: 'Booking Confirmed' }));
+  await shows(page.getByRole('heading', { name: 'Booking Reserved — pay to confirm' }));
   const shown = await page
     .getByText(/Voucher Number: 786786\d+/)
     .filter({ visible: true })

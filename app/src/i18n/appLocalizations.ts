@@ -6,6 +6,8 @@ import { bookingManagementLabels } from './labels/bookingManagement';
 import { policyLabels } from './labels/policy';
 import { nocLabels } from './labels/noc';
 import { petitionLabels } from './labels/petition';
+import { travelLabels } from './labels/travel';
+import { navigationLabels } from './labels/navigation';
 import type { LabelSet } from './labelSet';
 
 // Each service keeps its labels in its own module under labels/; register it here.
@@ -18,6 +20,8 @@ const groups = {
   policy: policyLabels,
   noc: nocLabels,
   petition: petitionLabels,
+  travel: travelLabels,
+  navigation: navigationLabels,
 } satisfies Record<string, LabelSet<Record<string, string>>>;
 
 type Groups = typeof groups;

@@ -51,6 +51,13 @@ export const materialGlyphs = {
   visibility: 59636,
   'visibility-off': 59637,
   web: 57425,
+  // Stay tools: sharing, calendar, way to the mess, gallery, offline banner, reminders.
+  'broken-image': 58285,
+  'cloud-off': 58049,
+  directions: 58670,
+  event: 59512,
+  share: 59405,
+  notifications: 59380,
 } as const;
 
 export type IconName = keyof typeof materialGlyphs;

@@ -87,7 +87,7 @@ describe('a booking is created once', () => {
       fireEvent.press(confirm);
       fireEvent.press(confirm);
     });
-    await screen.findByText('Booking Confirmed', {}, { timeout: 5000 });
+    await screen.findByText('Booking Reserved — pay to confirm', {}, { timeout: 5000 });
     expect(create).toHaveBeenCalledTimes(1);
     expect((await portalBookingCount(user)) - before).toBe(1);
     expect(stackNames()).toEqual([Routes.home, Routes.bookingConfirmedDetail]);

@@ -130,7 +130,7 @@ describe('BookingCreateScreen', () => {
     await pickOneStandard();
     await submit();
     await confirm();
-    await screen.findByText('Booking Confirmed');
+    await screen.findByText('Booking Reserved — pay to confirm');
     expect(create.mock.calls[0][0]).toMatchObject({
       booking_for: 1,
       booking_for_category: 1,
@@ -155,7 +155,7 @@ describe('BookingCreateScreen', () => {
     const summary = await screen.findByTestId('booking-summary');
     expect(within(summary).getByText('Contact No: 03211234567')).toBeTruthy();
     await confirm();
-    await screen.findByText('Booking Confirmed');
+    await screen.findByText('Booking Reserved — pay to confirm');
     const body = create.mock.calls[0][0];
     expect(body).toMatchObject({
       booking_for: 2,
@@ -181,7 +181,7 @@ describe('BookingCreateScreen', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    await screen.findByText('Booking Confirmed');
+    await screen.findByText('Booking Reserved — pay to confirm');
     expect([price.mock.calls.length, create.mock.calls.length]).toEqual([1, 1]);
   });
 

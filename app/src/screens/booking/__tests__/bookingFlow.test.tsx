@@ -102,7 +102,7 @@ describe('booking flow', () => {
     await act(async () =>
       fireEvent.press(within(summary).getByRole('button', { name: 'Confirm' })),
     );
-    await screen.findByText('Booking Confirmed');
+    await screen.findByText('Booking Reserved — pay to confirm');
     expect(stackNames()).toEqual([Routes.home, Routes.bookingConfirmedDetail]);
     const body = create.mock.calls[0][0];
     expect(body).not.toHaveProperty('on_duty');

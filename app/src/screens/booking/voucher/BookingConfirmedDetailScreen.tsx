@@ -14,6 +14,9 @@ import { AppText, MaterialIcons, RoundedElevatedButton } from '@/widgets';
 
 import { AppBar } from '@/widgets/AppBar';
 import { isolateLtr } from '../bookingRules';
+import { StayActions } from '../stay/StayActions';
+import { awaitsPayment } from '../stay/stayText';
+import { VoucherFacts } from '../stay/VoucherFacts';
 import { remainingMs, validityMinutes, voucherText } from './countdown';
 import { TimerWidgetConfirmed } from './TimerWidgetConfirmed';
 
@@ -72,7 +75,12 @@ export function BookingConfirmedDetailScreen() {
     >
       {/* The bedroom darkened under black at 60 %. */}
       <View style={styles.darken} pointerEvents="none" />
-      <AppBar title={t.booking.bookingConfirmed} back="never" />
+      <AppBar
+        title={
+          booking && awaitsPayment(booking) ? t.travel.bookingReserved : t.booking.bookingConfirmed
+        }
+        back="never"
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <AppText style={styles.heading}>{t.booking.bookingDetails}</AppText>
         <AppText style={styles.date}>
@@ -91,6 +99,9 @@ export function BookingConfirmedDetailScreen() {
           <AppText style={styles.panelTitle}>{t.booking.timeLeft}</AppText>
           <AppText style={styles.notice}>{t.booking.temporaryNotice}</AppText>
           <TimerWidgetConfirmed duration={remaining} />
+          {booking ? (
+            <VoucherFacts booking={booking} validityMinutes={minutes} tone="light" />
+          ) : null}
           <View style={styles.divider} />
           <AppText style={styles.voucherLabel}>{`${t.booking.voucherNumber}: `}</AppText>
           <View style={styles.voucherRow}>
@@ -107,6 +118,7 @@ export function BookingConfirmedDetailScreen() {
               <MaterialIcons name="content-copy" size={24} color="#FFFFFF" />
             </Pressable>
           </View>
+          {booking ? <StayActions booking={booking} tone="light" /> : null}
         </ImageBackground>
 
         <ImageBackground

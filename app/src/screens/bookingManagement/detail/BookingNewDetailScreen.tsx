@@ -6,6 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useLocalizations } from '@/i18n';
 import { Booking } from '@/models';
 import { useRouteArgs } from '@/navigation/navigator';
+import { StayActions } from '@/screens/booking/stay/StayActions';
 import { VoucherTextField } from '@/screens/booking/voucher';
 import { Globals } from '@/utils/globals';
 import { fillBox, icons, images } from '@/utils/images';
@@ -111,12 +112,12 @@ export function BookingNewDetailScreen() {
             <DetailWidget label={l.rooms} value={roomCountText(booking)} icon="king-bed" />
           </View>
           <View style={styles.row}>
-            <DetailWidget label={l.status} value={booking.status_name ?? ''} icon="dashboard" />
+            <DetailWidget label={l.status} value={localizeText(booking.status_name ?? '', t)} icon="dashboard" />
           </View>
           <View style={styles.row}>
             <DetailWidget
               label={l.paymentStatus}
-              value={booking.payment_status_name ?? ''}
+              value={localizeText(booking.payment_status_name ?? '', t)}
               icon="dashboard"
             />
           </View>
@@ -131,6 +132,9 @@ export function BookingNewDetailScreen() {
           >
             <VoucherTextField text={voucher} />
           </Pressable>
+          <View style={styles.actions}>
+            <StayActions booking={booking} calendar />
+          </View>
         </View>
       </Animated.ScrollView>
       <Animated.View style={[styles.header, { height: headerHeight }]} pointerEvents="box-none">
@@ -201,4 +205,5 @@ const styles = StyleSheet.create({
   value: { color: '#000000', fontSize: 14 },
   row: { marginBottom: 12 },
   gap: { marginTop: 12 },
+  actions: { marginTop: 16 },
 });

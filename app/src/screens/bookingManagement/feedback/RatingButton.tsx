@@ -6,7 +6,8 @@ import { MaterialIcons } from '@/widgets/icons';
 
 interface Props {
   label: string;
-  action(): void;
+  /** Without it the button is shown disabled. */
+  action?: () => void;
 }
 
 /** The "Rate us" button of a bookings card. */
@@ -16,7 +17,9 @@ export function RatingButton({ label, action }: Props) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={action}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      disabled={!action}
+      aria-disabled={!action}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, !action && styles.off]}
     >
       <MaterialIcons name="star" size={16} color={Globals.primaryColor} style={styles.icon} />
       <AppText style={styles.label}>{label}</AppText>
@@ -37,6 +40,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   pressed: { opacity: 0.7 },
+  off: { opacity: 0.45 },
   icon: { marginEnd: 6 },
   label: { fontSize: 13, fontWeight: '600', color: Globals.primaryColor },
 });

@@ -1,8 +1,9 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useLocalizations } from '@/i18n';
+import { localizeText, useLocalizations } from '@/i18n';
 import type { Booking } from '@/models';
+import { VoucherFacts } from '@/screens/booking/stay/VoucherFacts';
 import { TimerWidget } from '@/screens/booking/voucher';
 import { Globals } from '@/utils/globals';
 import { images } from '@/utils/images';
@@ -28,6 +29,8 @@ interface Props {
   graceOpen: boolean;
   validityMinutes: number;
   actions: BookingCardActions;
+  /** Shown from the device's copy: actions that need the portal are disabled. */
+  offline?: boolean;
 }
 
 function MessPicture({ booking }: { booking: Booking }) {
@@ -60,8 +63,11 @@ function MessPicture({ booking }: { booking: Booking }) {
 }
 
 /** One booking of the list: picture, facts, the buttons its state allows, the payment countdown. */
-function BookingCardView({ booking, graceOpen, validityMinutes, actions }: Props) {
-  const t = useLocalizations().bookingManagement;
+function BookingCardView({ booking, graceOpen, validityMinutes, actions, offline = false }: Props) {
+  const all = useLocalizations();
+  const t = all.bookingManagement;
+  // Without the portal an action would only fail: its button stays, disabled.
+  const act = (run: (booking: Booking) => void) => (offline ? undefined : () => run(booking));
   const buttons = cardButtons(booking, graceOpen);
   const voucher = booking.voucher_no ? booking.paymentReference : '';
   // Read once when the card is first drawn; the countdown keeps its own copy from then on.
@@ -75,7 +81,7 @@ function BookingCardView({ booking, graceOpen, validityMinutes, actions }: Props
           color={Globals.primaryColor}
           text={t.cancelBooking}
           whiteText
-          onPressed={() => actions.cancel(booking)}
+          onPressed={act(actions.cancel)}
         />
       ) : null}
       {buttons.grace ? (
@@ -83,7 +89,7 @@ function BookingCardView({ booking, graceOpen, validityMinutes, actions }: Props
           color={GRACE_BLUE}
           text={t.graceCancellation}
           whiteText
-          onPressed={() => actions.graceCancel(booking)}
+          onPressed={act(actions.graceCancel)}
         />
       ) : null}
       {buttons.bank === 'add' ? (
@@ -91,7 +97,7 @@ function BookingCardView({ booking, graceOpen, validityMinutes, actions }: Props
           color={Globals.infoColor}
           text={t.addBankDetails}
           whiteText
-          onPressed={() => actions.addBank(booking)}
+          onPressed={act(actions.addBank)}
         />
       ) : null}
       {buttons.bank === 'edit' ? (
@@ -99,10 +105,10 @@ function BookingCardView({ booking, graceOpen, validityMinutes, actions }: Props
           color={Globals.primaryColor}
           text={t.editBankDetails}
           whiteText
-          onPressed={() => actions.editBank(booking)}
+          onPressed={act(actions.editBank)}
         />
       ) : null}
-      {buttons.rate ? <RatingButton label={t.rateUs} action={() => actions.rate(booking)} /> : null}
+      {buttons.rate ? <RatingButton label={t.rateUs} action={act(actions.rate)} /> : null}
     </>
   );
   const hasButtons = buttons.cancel || buttons.grace || buttons.bank !== null || buttons.rate;
@@ -122,13 +128,21 @@ function BookingCardView({ booking, graceOpen, validityMinutes, actions }: Props
             {name}
           </AppText>
           <AppText style={styles.line}>{`${t.voucherNumber}: ${voucher ?? ''}`}</AppText>
-          <AppText style={styles.line}>{`${t.status}: ${booking.status_name ?? ''}`}</AppText>
+          <AppText style={styles.line}>{`${t.status}: ${localizeText(booking.status_name ?? '', l)}`}</AppText>
           <AppText style={styles.line}>
-            {`${t.paymentStatus}: ${booking.payment_status_name ?? ''}`}
+            {`${t.paymentStatus}: ${localizeText(booking.payment_status_name ?? '', l)}`}
           </AppText>
           <AppText style={styles.line}>
             {`${t.amount}: ${t.currency}${booking.total_payment ?? ''}`}
           </AppText>
+          {isPendingUnpaid(booking) ? (
+            <VoucherFacts
+              booking={booking}
+              validityMinutes={validityMinutes}
+              tone="dark"
+              showMess={false}
+            />
+          ) : null}
         </View>
         {isPendingUnpaid(booking) && remaining !== null ? (
           <View style={styles.timer}>
@@ -137,6 +151,9 @@ function BookingCardView({ booking, graceOpen, validityMinutes, actions }: Props
         ) : null}
       </Pressable>
       {hasButtons ? <View style={styles.buttons}>{actionButtons}</View> : null}
+      {hasButtons && offline ? (
+        <AppText style={styles.reason}>{all.travel.needsConnection}</AppText>
+      ) : null}
     </View>
   );
 }
@@ -167,5 +184,6 @@ const styles = StyleSheet.create({
   name: { color: '#000000', fontSize: 15, fontWeight: '700', marginBottom: 2 },
   line: { color: '#000000', fontSize: 13 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8, marginStart: 110 },
+  reason: { color: Globals.greyTextColor, fontSize: 12, marginTop: 4, marginStart: 110 },
   timer: { marginStart: 6, justifyContent: 'center', maxWidth: 90 },
 });
