@@ -32,14 +32,17 @@ export function PagedListView<T extends { id?: number | null }>({
           colors={[Globals.primaryColor]}
         />
       }
-      onEndReached={() => {
-        if (list.results.length > 0) void list.loadMore();
-      }}
+      // Asked during a refresh too: the list asks again once page 1 is back.
+      onEndReached={() => void list.loadMore()}
       onEndReachedThreshold={0.2}
       ListFooterComponent={
-        list.results.length > 0 ? <ListFooter indicator={list.indicator} /> : null
+        list.results.length > 0 ? (
+          <ListFooter indicator={list.indicator} failure={list.failure} onRetry={list.retry} />
+        ) : null
       }
-      ListEmptyComponent={<ListEmpty indicator={list.indicator} />}
+      ListEmptyComponent={
+        <ListEmpty indicator={list.indicator} failure={list.failure} onRetry={list.retry} />
+      }
       contentContainerStyle={listStyles.content}
     />
   );

@@ -1,4 +1,5 @@
 import type { ApiResponse } from '@/api/apiTypes';
+import { unexpectedAnswer } from '@/utils/expectedAnswer';
 
 /** One paged list: the next page to ask for, the pages the portal has, the entries shown. */
 export interface PageState<T> {
@@ -41,18 +42,20 @@ export async function loadPage<T>(
   } catch (error) {
     return { ok: false, state, reason: 'error', error };
   }
-  if (answer.status !== 200) return { ok: false, state, reason: 'status' };
+  if (answer.status !== 200) {
+    return { ok: false, state, reason: 'status', error: unexpectedAnswer(answer) };
+  }
   const data = answer.data as { results?: unknown; total_pages?: unknown } | null | undefined;
   const results = data?.results;
   const totalPages = data?.total_pages;
   if (!Array.isArray(results) || typeof totalPages !== 'number' || !Number.isFinite(totalPages)) {
-    return { ok: false, state, reason: 'unreadable' };
+    return { ok: false, state, reason: 'unreadable', error: unexpectedAnswer(answer) };
   }
   let records: T[];
   try {
     records = read(results);
   } catch (error) {
-    return { ok: false, state, reason: 'unreadable', error };
+    return { ok: false, state, reason: 'unreadable', error: unexpectedAnswer(answer, error) };
   }
   return {
     ok: true,

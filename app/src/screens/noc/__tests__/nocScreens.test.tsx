@@ -118,15 +118,51 @@ describe('NocMainScreen', () => {
     await waitFor(() => expect(stackNames()).toEqual([Routes.nocMain, Routes.newLogin]));
   });
 
-  test('a failed refresh shows the error and leaves the list empty', async () => {
+  test.each([
+    ['a 500', { status: 500 }, 'Simulated failure (500)'],
+    ['a dropped connection', { drop: true }, 'Network Error'],
+    ['a body that is not JSON', { not_json: true }, 'Something went wrong (error 200)'],
+  ])(
+    'after %s a refresh shows the reason in place of the list, and Retry loads it again',
+    async (_name, fault, reason) => {
+      await signIn(portal, retired);
+      renderScreens(routes, Routes.nocMain);
+      await waitFor(() => expect(cards()).toHaveLength(1));
+      await portal.control('/dev/faults', { path: '/noc/noc-details', count: 1, ...fault });
+      await pullDown();
+      const failed = await screen.findByTestId('failure-state');
+      expect(within(failed).getByText(reason)).toBeTruthy();
+      expect(cards()).toHaveLength(0);
+      expect(screen.queryByTestId('list-empty')).toBeNull();
+      fireEvent.press(within(failed).getByText('Retry'));
+      await waitFor(() => expect(cards()).toHaveLength(1));
+      expect(screen.queryByTestId('failure-state')).toBeNull();
+    },
+  );
+
+  test('a failed load of more keeps the rows and offers Retry at the end of the list', async () => {
     await signIn(portal, retired);
     renderScreens(routes, Routes.nocMain);
     await waitFor(() => expect(cards()).toHaveLength(1));
     await portal.control('/dev/faults', { path: '/noc/noc-details', status: 500, count: 1 });
+    await endReached();
+    const failed = await screen.findByTestId('list-more-failed');
+    expect(cards()).toHaveLength(1);
+    fireEvent.press(within(failed).getByText('Retry'));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(screen.getByTestId('list-end')).toBeTruthy();
+  });
+
+  test('a load of more asked while a refresh runs is asked again when the refresh ends', async () => {
+    await signIn(portal, retired);
+    const getNocList = jest.spyOn(Api.instance, 'getNocList');
+    renderScreens(routes, Routes.nocMain);
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    await portal.control('/dev/faults', { path: '/noc/noc-details', delay_ms: 300, count: 1 });
     await pullDown();
-    await waitFor(() => expect(snackColor()).toBe(Globals.dangerColor));
-    expect(cards()).toHaveLength(0);
-    expect(screen.getByTestId('list-empty')).toBeTruthy();
+    await endReached();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(getNocList.mock.calls.map((c) => c[0])).toEqual([1, 1, 2]);
   });
 });
 

@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useLocalizations } from '@/i18n';
+import { Globals } from '@/utils/globals';
+
+import { AppText } from './AppText';
+import { RoundedSmallButton } from './RoundedSmallButton';
+
+interface Props {
+  /** The failed request's error: its "msg", or "Network Error" when no answer came. */
+  failure: unknown;
+  onRetry(): void;
+  /** In a list's footer after a failed load of more: a single line. */
+  compact?: boolean;
+  testID?: string;
+}
+
+/**
+ * What a screen shows in place of a list or result that could not be loaded: the reason and a
+ * button that repeats the same request. An empty answer is not shown this way.
+ */
+export function FailureState({
+  failure,
+  onRetry,
+  compact = false,
+  testID = 'failure-state',
+}: Props) {
+  const t = useLocalizations();
+  return (
+    <View style={compact ? styles.compact : styles.block} testID={testID} role="alert">
+      <AppText style={compact ? styles.compactText : styles.text} testID="failure-reason">
+        {Globals.errorMessage(failure)}
+      </AppText>
+      <RoundedSmallButton
+        color={Globals.primaryColor}
+        whiteText
+        text={t.common.retry}
+        onPressed={onRetry}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', gap: 12, padding: 24 },
+  compact: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    paddingVertical: 12,
+  },
+  text: { color: Globals.dangerColor, fontSize: 15, textAlign: 'center' },
+  compactText: { color: Globals.dangerColor, fontSize: 13, flexShrink: 1 },
+});
