@@ -138,10 +138,12 @@ const FACILITIES = [
 export interface SeedOptions {
   nowMs: number;
   uploadsDir: string;
+  /** The demo accounts and their bookings, requests and petitions; off in a deployment. */
+  demoAccounts?: boolean;
 }
 
 /** Fills an empty database with generated demo data, dated around `nowMs`. */
-export function seed(db: Db, { nowMs, uploadsDir }: SeedOptions): void {
+export function seed(db: Db, { nowMs, uploadsDir, demoAccounts = true }: SeedOptions): void {
   const now = nowMs;
   const today = localDate(now);
   const ins = (sql: string, ...args: unknown[]) =>
@@ -151,7 +153,7 @@ export function seed(db: Db, { nowMs, uploadsDir }: SeedOptions): void {
   const roleTest = ins("INSERT INTO roles (name, code_name) VALUES ('Test Role', 'test_role')");
 
   const userIds: number[] = [];
-  for (const u of USERS) {
+  for (const u of demoAccounts ? USERS : []) {
     userIds.push(
       ins(
         'INSERT INTO users (cnic, mobile, name, password_hash, is_officer, cnic_shaheed, name_shaheed, ' +
@@ -290,7 +292,8 @@ export function seed(db: Db, { nowMs, uploadsDir }: SeedOptions): void {
       now,
       now,
     );
-    for (let k = 0; k < 3; k++) {
+    // Three to five pictures a mess, so that a gallery has something to swipe through.
+    for (let k = 0; k < 3 + (i % 3); k++) {
       ins(
         'INSERT INTO mess_images (mess_id, name, path) VALUES (?, ?, ?)',
         id,
@@ -360,6 +363,7 @@ export function seed(db: Db, { nowMs, uploadsDir }: SeedOptions): void {
     }
   });
 
+  if (!demoAccounts) return;
   seedBookings(db, now, today, userIds, messIds, typeIds, bankIds);
   seedNoc(db, now, userIds, uploadsDir);
   seedPetitions(db, now, userIds);

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
@@ -14,9 +14,18 @@ import { AppText, MaterialIcons, RoundedElevatedButton } from '@/widgets';
 
 import { AppBar } from '@/widgets/AppBar';
 import { bookingForCategory, freeCount, toBookingFor, type BookingFor } from '../bookingRules';
+import { LinkButton } from '../stay/LinkButton';
+import { rememberMessAddress } from '../stay/messAddresses';
+import { galleryPaths, MessGallery } from '../stay/MessGallery';
+import { callUrl, directionsUrl, type MapsPlatform } from '../stay/messLinks';
 import { addressLine, canBook, facilitiesOf, roomImagePath } from './guestHouseRules';
 
 type Load = 'loading' | 'done' | 'error';
+
+function addressText(mess: MessBooking): string | null {
+  const parts = [mess.location?.address, mess.city?.name].filter((part) => part && part.trim());
+  return parts.length > 0 ? parts.join(', ') : null;
+}
 
 function FacilityCard({ facility }: { facility: Facility }) {
   const [failed, setFailed] = useState(false);
@@ -124,7 +133,9 @@ export function GuestHouseViewNewScreen() {
             return;
           }
           try {
-            setMess(MessBooking.fromJson(answer.data));
+            const loaded = MessBooking.fromJson(answer.data);
+            rememberMessAddress(loaded.id, addressText(loaded));
+            setMess(loaded);
             setLoad('done');
           } catch (failure) {
             console.debug(
@@ -179,8 +190,20 @@ export function GuestHouseViewNewScreen() {
     );
   } else {
     const loaded = mess;
+    const directions = directionsUrl(
+      {
+        name: loaded.name,
+        latitude: loaded.location?.latitude,
+        longitude: loaded.location?.longitude,
+        address: loaded.location?.address,
+        city: loaded.city?.name,
+      },
+      Platform.OS as MapsPlatform,
+    );
+    const call = callUrl(loaded.phone_no);
     const header = (
       <View style={styles.header}>
+        <MessGallery paths={galleryPaths(loaded.images)} />
         {loaded.name ? (
           <AppText style={styles.name} numberOfLines={5} role="heading">
             {loaded.name}
@@ -195,6 +218,21 @@ export function GuestHouseViewNewScreen() {
           <MaterialIcons name="phone" size={20} color={Globals.primaryColor} />
           <AppText style={styles.rowText}>{loaded.phone_no ?? ''}</AppText>
         </View>
+        {directions || call ? (
+          <View style={styles.links}>
+            {directions ? (
+              <LinkButton
+                url={directions}
+                text={t.travel.directions}
+                icon="directions"
+                testID="mess-directions"
+              />
+            ) : null}
+            {call ? (
+              <LinkButton url={call} text={t.travel.call} icon="call" testID="mess-call" />
+            ) : null}
+          </View>
+        ) : null}
         <View style={styles.divider} />
         {loaded.description ? (
           <AppText style={styles.description} numberOfLines={5}>
@@ -268,6 +306,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 22, fontWeight: '700', color: '#212121' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   rowText: { flex: 1, color: '#424242' },
+  links: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginVertical: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 4 },
   description: { color: '#424242' },
   strip: { height: 80, flexGrow: 0 },
