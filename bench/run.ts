@@ -3,6 +3,7 @@ import { runColdStartBench } from './coldStart';
 import { runDecodeBench } from './decode';
 import type { BenchOptions, BenchResult } from './helpers';
 import { runInitialBundleBench } from './initialBundle';
+import { runPhoneStartBench } from './phoneStart';
 import { runRequestOverheadBench } from './requestOverhead';
 
 // `npm run bench --quick` from the repository root hands the flag over as npm configuration.
@@ -10,7 +11,8 @@ const quick = process.argv.includes('--quick') || process.env.npm_config_quick =
 
 interface Benchmark {
   name: string;
-  run(options: BenchOptions): BenchResult | Promise<BenchResult>;
+  /** One figure, or several measured together (each printed and judged on its own line). */
+  run(options: BenchOptions): BenchResult | BenchResult[] | Promise<BenchResult | BenchResult[]>;
 }
 
 const benchmarks: Benchmark[] = [
@@ -18,6 +20,8 @@ const benchmarks: Benchmark[] = [
   { name: 'request overhead', run: runRequestOverheadBench },
   { name: 'initial bundle', run: runInitialBundleBench },
   { name: 'cold start', run: runColdStartBench },
+  // Phone cold start, phone warm start and the bytes before the first screen, from one set of loads.
+  { name: 'phone start', run: runPhoneStartBench },
   { name: 'bookings list', run: runBookingsListBench },
 ];
 
@@ -52,10 +56,15 @@ const retryFailed = process.argv.includes('--retry-failed');
 let ok = true;
 for (const benchmark of selected) {
   try {
-    let pass = report(await benchmark.run({ quick }));
+    const measure = async () => {
+      const results = [await benchmark.run({ quick })].flat();
+      // Every line is printed, even after one has failed.
+      return results.map(report).every(Boolean);
+    };
+    let pass = await measure();
     if (!pass && retryFailed) {
       console.log(`  ${benchmark.name}: measuring once more`);
-      pass = report(await benchmark.run({ quick }));
+      pass = await measure();
     }
     ok = pass && ok;
   } catch (error) {

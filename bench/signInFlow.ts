@@ -11,7 +11,7 @@ export interface SignInTiming {
   readyMs: number;
 }
 
-interface Hit {
+export interface Hit {
   at: number;
   x: number;
   y: number;
@@ -57,6 +57,11 @@ async function poll(page: Page, probe: string, timeoutMs: number): Promise<Hit> 
     timeout: timeoutMs,
   });
   return (await handle.jsonValue()) as Hit;
+}
+
+/** Waits until the landing's "Sign In" button can be pressed; gives the moment and its centre. */
+export function signInButton(page: Page, timeoutMs = 30_000): Promise<Hit> {
+  return poll(page, findSignInButton, timeoutMs);
 }
 
 /** A fresh phone context (no stored session) whose pages never use the HTTP cache. */

@@ -2,6 +2,9 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+// The app's build step that writes the compressed copies the dev portal serves.
+import { precompressDir } from '../app/scripts/precompressWeb.mjs';
+
 import { benchDir, outDir, repoRoot, webExport } from './helpers';
 
 export interface WebBuilds {
@@ -22,7 +25,9 @@ export function webBuilds(): Promise<WebBuilds> {
       process.env.BENCH_REUSE_BUILD === '1' && existsSync(join(dir, 'index.html'));
     // Source maps let the bundle benchmark name the modules that weigh most.
     await Promise.all([
-      reuse(app) ? undefined : webExport(join(repoRoot, 'app'), app, true),
+      reuse(app)
+        ? undefined
+        : webExport(join(repoRoot, 'app'), app, true).then(() => precompressDir(app)),
       reuse(reference) ? undefined : webExport(join(benchDir, 'reference-app'), reference, true),
     ]);
     return { app, reference };

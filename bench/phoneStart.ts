@@ -1,0 +1,150 @@
+/**
+ * Phone cold and warm start: the first screen ("Sign In" can be pressed) over the network and the
+ * processor of a mobile page audit, from navigation, in a fresh browser profile; then again in a
+ * second page of the same profile, its cache kept. The app is served by the dev portal as
+ * `npm start` serves it; the bare reference by a plain static server with gzip.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  interleave,
+  median,
+  rounds,
+  startPortal,
+  withBrowser,
+  withPortals,
+  type BenchOptions,
+  type BenchResult,
+} from './helpers';
+import { coldContext, signInButton } from './signInFlow';
+import { serveStatic } from './staticServer';
+import { webBuilds } from './webBuilds';
+
+export const COLD_BUDGET = 1.3;
+export const WARM_BUDGET = 1.2;
+export const TRANSFER_BUDGET = 1.5;
+
+// 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, the processor slowed four times.
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const CPU_SLOWDOWN = 4;
+const TIMEOUT_MS = 60_000;
+
+export interface PhoneLoad {
+  /** From navigation until "Sign In" could be pressed. */
+  ms: number;
+  /** Bytes on the wire (headers included) of what had arrived by then. */
+  bytes: number;
+}
+
+// Page-side sum over the resource timing entries that had ended by the first screen.
+const transferredBy = (at: number) => `(() => {
+  let sum = 0;
+  for (const e of [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]) {
+    if (e.responseEnd <= ${at}) sum += e.transferSize;
+  }
+  return sum;
+})()`;
+
+async function throttledLoad(page: Page, origin: string): Promise<PhoneLoad> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(origin, { waitUntil: 'commit', timeout: TIMEOUT_MS });
+  const button = await signInButton(page, TIMEOUT_MS);
+  const bytes = (await page.evaluate(transferredBy(button.at))) as number;
+  return { ms: button.at, bytes };
+}
+
+/** A cold load in a fresh profile, then a warm one in a new page of that profile. */
+export async function coldThenWarm(
+  browser: Browser,
+  origin: string,
+): Promise<{ cold: PhoneLoad; warm: PhoneLoad }> {
+  const context = await coldContext(browser);
+  try {
+    const first = await context.newPage();
+    const cold = await throttledLoad(first, origin);
+    // A returning user's first visit had finished: what it fetched late is in the cache too.
+    await first.waitForLoadState('networkidle', { timeout: TIMEOUT_MS }).catch(() => undefined);
+    await first.close();
+    const warm = await throttledLoad(await context.newPage(), origin);
+    return { cold, warm };
+  } finally {
+    await context.close();
+  }
+}
+
+const kb = (bytes: number) => bytes / 1024;
+
+export async function runPhoneStartBench(options: BenchOptions): Promise<BenchResult[]> {
+  const builds = await webBuilds();
+  // Emulated links are steady; the slowed processor and the machine's other load are not.
+  const count = rounds(options, 15, 9);
+  const reference = await serveStatic(builds.reference);
+  try {
+    return await withPortals([startPortal({ WEB_DIR: builds.app })], ([app]) =>
+      withBrowser(async (browser): Promise<BenchResult[]> => {
+        await interleave(
+          1,
+          () => coldThenWarm(browser, app.origin),
+          () => coldThenWarm(browser, reference.origin),
+        );
+        const runs = await interleave(
+          count,
+          () => coldThenWarm(browser, app.origin),
+          () => coldThenWarm(browser, reference.origin),
+        );
+        const of = (side: 'subject' | 'reference', pick: (r: (typeof runs.subject)[0]) => number) =>
+          median(runs[side].map(pick));
+        const appCold = of('subject', (r) => r.cold.ms);
+        const refCold = of('reference', (r) => r.cold.ms);
+        const appWarm = of('subject', (r) => r.warm.ms);
+        const refWarm = of('reference', (r) => r.warm.ms);
+        const appKb = kb(of('subject', (r) => r.cold.bytes));
+        const refKb = kb(of('reference', (r) => r.cold.bytes));
+        const appWarmKb = kb(of('subject', (r) => r.warm.bytes));
+        const refWarmKb = kb(of('reference', (r) => r.warm.bytes));
+        return [
+          {
+            name: 'phone cold start',
+            ratio: appCold / refCold,
+            budget: COLD_BUDGET,
+            medians: {
+              appMs: appCold,
+              referenceMs: refCold,
+              appKb,
+              referenceKb: refKb,
+              rounds: count,
+            },
+          },
+          {
+            name: 'phone warm start',
+            ratio: appWarm / refWarm,
+            budget: WARM_BUDGET,
+            medians: {
+              appMs: appWarm,
+              referenceMs: refWarm,
+              appKb: appWarmKb,
+              referenceKb: refWarmKb,
+              rounds: count,
+            },
+          },
+          {
+            name: 'phone transferred',
+            ratio: appKb / refKb,
+            budget: TRANSFER_BUDGET,
+            medians: { appKb, referenceKb: refKb },
+          },
+        ];
+      }),
+    );
+  } finally {
+    await reference.stop();
+  }
+}
