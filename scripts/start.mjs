@@ -40,6 +40,8 @@ const portal = spawn('npm', ['run', 'start', '--workspace', 'dev-portal'], {
   env: {
     ...process.env,
     PORTAL_DEV_CONTROLS: process.env.PORTAL_DEV_CONTROLS ?? '1',
+    // A demonstration: the demo accounts and the development key, whatever the dev controls.
+    PORTAL_DEMO: process.env.PORTAL_DEMO ?? '1',
     WEB_DIR: join(appDir, 'dist'),
   },
 });

@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import type { Clock } from './clock';
+import type { Limits } from './limits';
 import type { Settings } from './settings';
 
 export interface SmsMessage {
@@ -37,6 +38,8 @@ export interface Portal {
   sms: SmsMessage[];
   faults: Fault[];
   version: VersionInfo;
+  /** Failed sign-ins, code guesses, reset requests and registrations, per CNIC and client. */
+  limits: Limits;
   /** Prints the simulated text message; the only place a code is ever written out. */
   sendSms(mobile: string, text: string, code: string | null): void;
   reset(): void;

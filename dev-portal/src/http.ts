@@ -1,51 +1,38 @@
+import os from 'node:os';
 import type { FastifyRequest } from 'fastify';
 import type { Portal } from './context';
-import { HttpError, bad } from './errors';
+import { HttpError } from './errors';
 import { Records } from './records';
 
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+/** A host to reach a portal bound to `host`: on every address, the first one on the network. */
+export function reachableHost(host: string): string {
+  if (host !== '0.0.0.0' && host !== '::') return host.includes(':') ? `[${host}]` : host;
+  for (const list of Object.values(os.networkInterfaces())) {
+    const lan = list?.find((a) => a.family === 'IPv4' && !a.internal);
+    if (lan) return lan.address;
+  }
+  return '127.0.0.1';
+}
+
+/**
+ * The origin of document addresses: the configured one, else the address the portal listens on.
+ * Never the request's Host, which any client sets as it likes.
+ */
+export function originOf(portal: Portal, request: FastifyRequest): string {
+  if (portal.settings.publicOrigin) return portal.settings.publicOrigin;
+  const addr = request.server.server.address();
+  const port = addr && typeof addr === 'object' ? addr.port : portal.settings.port;
+  return `http://${reachableHost(portal.settings.host)}:${port}`;
 }
 
 export function records(portal: Portal, request: FastifyRequest): Records {
-  return new Records(portal, originOf(request));
+  return new Records(portal, originOf(portal, request));
 }
 
 export function signedIn(request: FastifyRequest) {
   if (!request.user)
     throw new HttpError(401, 'Authentication credentials were not provided or have expired');
   return request.user;
-}
-
-export interface UploadedFile {
-  field: string;
-  filename: string;
-  data: Buffer;
-}
-
-/** Reads a whole multipart form: text fields and buffered files. */
-export async function readMultipart(
-  request: FastifyRequest,
-): Promise<{ fields: Record<string, string>; files: UploadedFile[] }> {
-  if (!request.isMultipart()) throw bad('Expected a multipart form');
-  const fields: Record<string, string> = {};
-  const files: UploadedFile[] = [];
-  try {
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer();
-        files.push({ field: part.fieldname, filename: part.filename ?? '', data });
-      } else {
-        fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
-      }
-    }
-  } catch (e) {
-    const code = (e as { code?: string }).code ?? '';
-    if (code === 'FST_REQ_FILE_TOO_LARGE') throw new HttpError(413, 'A file is too large');
-    if (code.startsWith('FST_')) throw bad('The form could not be read');
-    throw e;
-  }
-  return { fields, files };
 }
 
 /** Page number of a paged list; like the portal's framework, a page past the end is not found. */

@@ -59,12 +59,17 @@ export function otpSecondsLeft(portal: Portal, userId: number, purpose: OtpPurpo
   return Math.max(0, Math.ceil((row.expires_at - portal.clock.now()) / 1000));
 }
 
-/** Accepts the latest unused code of the purpose once; gives the mobile number it was sent to. */
+/**
+ * Accepts the latest unused code of the purpose once; gives the mobile number it was sent to.
+ * `keepOnFailure`: wrong guesses never use the code up, for codes anyone may guess at, whose
+ * guessers are limited instead.
+ */
 export function consumeOtp(
   portal: Portal,
   userId: number,
   purpose: OtpPurpose,
   code: string,
+  { keepOnFailure = false }: { keepOnFailure?: boolean } = {},
 ): string {
   if (!/^\d{6}$/.test(code)) throw bad('OTP must be 6 digits');
   const row = portal.db
@@ -83,7 +88,7 @@ export function consumeOtp(
     const attempts = row.attempts + 1;
     portal.db
       .prepare('UPDATE otps SET attempts = ?, used = ? WHERE id = ?')
-      .run(attempts, attempts >= MAX_ATTEMPTS ? 1 : 0, row.id);
+      .run(attempts, attempts >= MAX_ATTEMPTS && !keepOnFailure ? 1 : 0, row.id);
     throw bad('Invalid OTP');
   }
   portal.db.prepare('UPDATE otps SET used = 1 WHERE id = ?').run(row.id);

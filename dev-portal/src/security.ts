@@ -18,6 +18,18 @@ export function verifyPassword(password: string, stored: string): boolean {
   return crypto.timingSafeEqual(key, expected);
 }
 
+let dummyHash: string | null = null;
+
+/**
+ * Checks a password against the stored hash, or against a hash of no one's password when there
+ * is no account: both cost one scrypt, so the time taken tells nothing about the CNIC.
+ */
+export function verifyPasswordOrDummy(password: string, stored: string | null): boolean {
+  dummyHash ??= hashPassword(randomToken());
+  const ok = verifyPassword(password, stored ?? dummyHash);
+  return stored !== null && ok;
+}
+
 export function randomToken(bytes = 32): string {
   return crypto.randomBytes(bytes).toString('base64url');
 }
@@ -40,6 +52,16 @@ export function sixDigitCode(): string {
 const PASSWORD_SPECIALS = '!#%^&*(),.?:{}|<>@"';
 
 /** The portal's password rule, the same one the app's forms check. */
+/**
+ * Characters a name must not hold: controls, format characters (direction overrides, zero-width
+ * marks), line and paragraph separators, and halves of a surrogate pair standing alone.
+ */
+const UNSAFE_NAME_CHARS = /[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/u;
+
+export function hasUnsafeChars(text: string): boolean {
+  return UNSAFE_NAME_CHARS.test(text);
+}
+
 export function passwordProblem(pw: string): string | null {
   if (pw.length === 0) return 'Please enter password';
   if (/\s/.test(pw)) return 'The password does not contain white space';

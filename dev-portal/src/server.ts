@@ -6,6 +6,9 @@ import { Clock } from './clock';
 import { DEFAULT_VERSION, type Portal } from './context';
 import { databaseFile, openDatabase, wipe } from './db';
 import { HttpError } from './errors';
+import { Limits } from './limits';
+import { registerSecurityHeaders } from './securityHeaders';
+import { clearIncoming } from './uploads';
 import { faultHook } from './faults';
 import { demoPicture } from './media';
 import { expireUnpaid } from './bookingService';
@@ -13,7 +16,7 @@ import { registerAccountRoutes } from './routes/account';
 import { registerBmsRoutes } from './routes/bms';
 import { registerCaseRoutes } from './routes/cases';
 import { registerDevRoutes } from './routes/dev';
-import { seed } from './seed';
+import { demoAccounts, seed } from './seed';
 import type { Settings } from './settings';
 import { registerWebStatic } from './webStatic';
 
@@ -32,32 +35,45 @@ const CONTENT_TYPES: Record<string, string> = {
   webp: 'image/webp',
 };
 
+/** A database seeded for a demonstration keeps its demo accounts, but they no longer sign in. */
+function retireDemoAccounts(db: Portal['db']): void {
+  const retire = db.prepare('UPDATE users SET is_delete = 1 WHERE cnic = ? AND is_delete = 0');
+  for (const a of demoAccounts()) retire.run(a.cnic);
+}
+
 export function createPortal(settings: Settings): Portal {
   fs.mkdirSync(settings.dataDir, { recursive: true });
   const db = openDatabase(databaseFile(settings.dataDir));
   const uploadsDir = path.join(settings.dataDir, 'uploads');
+  const clock = new Clock(db);
   const portal: Portal = {
     settings,
     db,
-    clock: new Clock(db),
+    clock,
     uploadsDir,
     sms: [],
     faults: [],
     version: { ...DEFAULT_VERSION },
+    limits: new Limits(() => clock.now()),
     sendSms(mobile, text, code) {
       portal.sms.push({ mobile, text, code });
-      console.log(`[sms to ${mobile}] ${text}`);
+      // Out of demo mode no code reaches the console.
+      const shown = code !== null && !settings.demo ? text.split(code).join('******') : text;
+      console.log(`[sms to ${mobile}] ${shown}`);
     },
     reset() {
       fs.rmSync(uploadsDir, { recursive: true, force: true });
-      wipe(db, () => seed(db, { nowMs: Date.now(), uploadsDir }));
+      wipe(db, () => seed(db, { nowMs: Date.now(), uploadsDir, demoAccounts: settings.demo }));
       portal.sms.length = 0;
+      portal.limits.clear();
       portal.faults.length = 0;
       portal.version = { ...DEFAULT_VERSION };
     },
   };
-  const hasUsers = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
-  if (hasUsers.n === 0) portal.reset();
+  const seeded = db.prepare('SELECT COUNT(*) AS n FROM roles').get() as { n: number };
+  if (seeded.n === 0) portal.reset();
+  else if (!settings.demo) retireDemoAccounts(db);
+  clearIncoming(portal);
   return portal;
 }
 
@@ -67,7 +83,7 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
     logger: settings.logRequests,
     routerOptions: { ignoreTrailingSlash: true },
     bodyLimit: 1024 * 1024,
-    trustProxy: false,
+    trustProxy: settings.trustProxy,
   });
   app.decorate('portal', portal);
   app.decorateRequest('user', null);
@@ -87,8 +103,9 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
       done(new HttpError(400, 'The request body is not valid JSON'), undefined);
     }
   });
+  // Each upload route sets its own, smaller limits (uploads.ts).
   await app.register(multipart, {
-    limits: { fileSize: 10 * 1024 * 1024, files: 10, fields: 20, fieldSize: 1024 * 1024 },
+    limits: { fileSize: 5 * 1024 * 1024, files: 11, fields: 20, fieldSize: 256 * 1024 },
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
@@ -100,6 +117,7 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
     return reply.code(500).send({ msg: 'Internal server error' });
   });
 
+  registerSecurityHeaders(app, settings);
   app.addHook('onRequest', faultHook(portal));
   app.addHook('preHandler', async (request) => {
     if (request.url.startsWith('/api/')) expireUnpaid(portal.db, portal.clock.now());

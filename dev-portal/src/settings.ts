@@ -13,6 +13,12 @@ export interface Settings {
   webDir: string | null;
   /** Fastify request logging; off in tests. */
   logRequests: boolean;
+  /** Demo accounts and the development key: with the dev controls or PORTAL_DEMO=1 only. */
+  demo: boolean;
+  /** Origin of the document addresses; null: the address the portal listens on. */
+  publicOrigin: string | null;
+  /** Behind a reverse proxy: client address and https read from X-Forwarded-For and -Proto. */
+  trustProxy: boolean;
 }
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -36,7 +42,22 @@ function intSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, min:
   return n;
 }
 
+function originSetting(raw: string | undefined): string | null {
+  if (!raw) return null;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error('PORTAL_PUBLIC_ORIGIN must be an http or https origin');
+  }
+  if (!['http:', 'https:'].includes(url.protocol) || url.origin !== raw.replace(/\/$/, '')) {
+    throw new Error('PORTAL_PUBLIC_ORIGIN must be an http or https origin, without a path');
+  }
+  return url.origin;
+}
+
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const devControls = env.PORTAL_DEV_CONTROLS === '1';
   const apiKey = env.PORTAL_API_KEY || DEV_API_KEY;
   if (!API_KEY_FORM.test(apiKey)) {
     throw new Error(
@@ -55,8 +76,22 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     fixedOtp,
     accessTtlS: intSetting(env, 'PORTAL_ACCESS_TTL_S', 900, 1),
     pageSize: intSetting(env, 'PORTAL_PAGE_SIZE', 10, 1),
-    devControls: env.PORTAL_DEV_CONTROLS === '1',
+    devControls,
     webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : null,
     logRequests: env.PORTAL_LOG_REQUESTS === '1',
+    demo: devControls || env.PORTAL_DEMO === '1',
+    publicOrigin: originSetting(env.PORTAL_PUBLIC_ORIGIN),
+    trustProxy: env.PORTAL_TRUST_PROXY === '1',
   };
+}
+
+/**
+ * Why the portal must not start as configured: out of demo mode the public development key
+ * would open it to anyone, so it needs a key of its own.
+ */
+export function startProblem(settings: Settings): string | null {
+  if (!settings.demo && settings.apiKey === DEV_API_KEY) {
+    return 'PORTAL_API_KEY must be set to a key of its own unless PORTAL_DEMO=1 or PORTAL_DEV_CONTROLS=1';
+  }
+  return null;
 }

@@ -313,8 +313,14 @@ describe('accounts', () => {
     };
     const reg = await c.send('POST', '/api/register', application, { apiKey: true });
     assert.equal(reg.status, 201);
-    const again = await c.send('POST', '/api/register', application, { apiKey: true });
-    assert.equal(again.status, 400);
+    // A taken CNIC answers as a new one, and the second password is not kept.
+    const again = await c.send(
+      'POST',
+      '/api/register',
+      { ...application, password: 'Other1!x' },
+      { apiKey: true },
+    );
+    assert.deepEqual([again.status, again.json.msg], [reg.status, reg.json.msg]);
     const early = await c.send(
       'POST',
       '/api/login',
@@ -323,6 +329,7 @@ describe('accounts', () => {
     );
     assert.equal(early.status, 400);
     assert.equal((await dev(portal.base, 'POST', '/dev/approve', { cnic })).status, 200);
+    await assert.rejects(signIn(portal.base, cnic, 'Other1!x'));
     const signed = await signIn(portal.base, cnic, 'Secret1!');
     assert.equal((await signed.get('/api/current')).json.user.isApproved, true);
   });

@@ -1,13 +1,19 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Portal } from '../context';
 import { CNIC_RE, HttpError, MOBILE_RE, asObject, bad, text } from '../errors';
-import { readMultipart, records, signedIn } from '../http';
+import { records, signedIn } from '../http';
+import type { RuleName } from '../limits';
 import { imageKind } from '../media';
 import { MAX_SIGN_IN_CODES, consumeOtp, issueOtp, otpSecondsLeft } from '../otp';
 import type { UserRow } from '../records';
-import { hashPassword, passwordProblem, randomToken, verifyPassword } from '../security';
+import {
+  hasUnsafeChars,
+  hashPassword,
+  passwordProblem,
+  verifyPassword,
+  verifyPasswordOrDummy,
+} from '../security';
+import { UPLOAD_LIMITS, readUpload } from '../uploads';
 import {
   checkCsrf,
   clearSessionCookies,
@@ -24,6 +30,14 @@ import { isoInstant } from '../time';
 
 const RELATIONS = ['Father', 'Mother', 'Husband', 'Wife', 'Son', 'Daughter', 'Brother', 'Sister'];
 
+/** One text for a reset asked for any CNIC, so the answer tells nothing about the account. */
+export const RESET_SENT =
+  'If an approved account has this CNIC, a code has been sent to its mobile number';
+export const REGISTRATION_SENT = 'Your credentials have been sent for verification';
+const NO_CODE = 'No code is pending. Please request a new code.';
+/** Anyone may have a reset code sent, so every refusal of one reads the same. */
+const RESET_CODE_REFUSED = 'The code is wrong or has expired. Please request a new code.';
+
 export function registerAccountRoutes(app: FastifyInstance, portal: Portal): void {
   const apiKey = { onRequest: requireApiKey(portal) };
   const session = { onRequest: requireSession(portal) };
@@ -39,6 +53,19 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
     return cnic;
   };
 
+  const limits = portal.limits;
+  type Keys = [RuleName, string][];
+
+  /** Counts a failure on the keys, then sends the refusal on. */
+  const failing = async <T>(keys: Keys, work: () => T | Promise<T>): Promise<T> => {
+    try {
+      return await work();
+    } catch (e) {
+      if (e instanceof HttpError && e.status === 400) limits.record(...keys);
+      throw e;
+    }
+  };
+
   const roleCode = (u: UserRow) =>
     (db.prepare('SELECT code_name FROM roles WHERE id = ?').get(u.role_id) as { code_name: string })
       .code_name;
@@ -47,10 +74,18 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
     const body = asObject(request.body);
     const cnic = cnicOf(body);
     const password = text(body, 'password', { max: 200 });
+    const keys: Keys = [
+      ['passwordPerCnic', cnic],
+      ['passwordPerClient', request.ip],
+    ];
+    limits.check(...keys);
     const user = userByCnic(cnic);
-    // One message for an unknown CNIC and a wrong password, so the answer tells nothing more.
-    if (!user || !verifyPassword(password, user.password_hash))
+    // One message, and one scrypt, for an unknown CNIC and a wrong password.
+    if (!verifyPasswordOrDummy(password, user?.password_hash ?? null) || !user) {
+      limits.record(...keys);
       throw bad('Invalid CNIC or password');
+    }
+    limits.forget('passwordPerCnic', cnic);
     if (!user.is_approved) {
       throw bad(
         user.reject_reason
@@ -74,9 +109,20 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
     const body = asObject(request.body);
     const cnic = cnicOf(body);
     const otp = text(body, 'otp', { max: 20 });
-    const user = userByCnic(cnic);
-    if (!user || !user.is_approved) throw bad('Invalid OTP');
-    consumeOtp(portal, user.id, 'login', otp);
+    // The guesser is stopped, not the account: the code stays valid for its owner.
+    const keys: Keys = [
+      ['codePerClientCnic', `${request.ip}|${cnic}`],
+      ['codePerClient', request.ip],
+    ];
+    limits.check(...keys);
+    const user = await failing(keys, () => {
+      const u = userByCnic(cnic);
+      if (!/^\d{6}$/.test(otp)) throw bad('OTP must be 6 digits');
+      // An unknown CNIC answers as an account without a pending code.
+      if (!u || !u.is_approved) throw bad(NO_CODE);
+      consumeOtp(portal, u.id, 'login', otp, { keepOnFailure: true });
+      return u;
+    });
     setSessionCookies(portal, reply, createSession(portal, user.id));
     return { msg: 'Login successful', user: records(portal, request).user(user) };
   });
@@ -96,10 +142,18 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
   });
 
   app.put('/api/forget-password', apiKey, async (request) => {
-    const user = userByCnic(cnicOf(asObject(request.body)));
-    if (!user || !user.is_approved) throw bad('No approved account has this CNIC');
-    issueOtp(portal, user.id, 'reset', user.mobile);
-    return { msg: 'A code has been sent to your registered mobile number' };
+    const cnic = cnicOf(asObject(request.body));
+    // Every request counts, known CNIC or not, so a refusal says nothing about the account.
+    const keys: Keys = [
+      ['resetRequestPerCnic', cnic],
+      ['resetRequestPerClient', request.ip],
+      ['resetCodePerCnic', cnic],
+    ];
+    limits.check(...keys);
+    limits.record(['resetRequestPerCnic', cnic], ['resetRequestPerClient', request.ip]);
+    const user = userByCnic(cnic);
+    if (user && user.is_approved) issueOtp(portal, user.id, 'reset', user.mobile);
+    return { msg: RESET_SENT };
   });
 
   app.post('/api/forget-password', apiKey, async (request) => {
@@ -109,9 +163,24 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
     const password = text(body, 'password', { max: 200 });
     const problem = passwordProblem(password);
     if (problem) throw bad(problem);
-    const user = userByCnic(cnic);
-    if (!user) throw bad('Invalid OTP');
-    consumeOtp(portal, user.id, 'reset', otp);
+    const keys: Keys = [
+      ['resetCodePerClientCnic', `${request.ip}|${cnic}`],
+      ['resetCodePerCnic', cnic],
+      ['resetCodePerClient', request.ip],
+    ];
+    limits.check(...keys);
+    const user = await failing(keys, () => {
+      const u = userByCnic(cnic);
+      if (!/^\d{6}$/.test(otp)) throw bad('OTP must be 6 digits');
+      if (!u || !u.is_approved) throw bad(RESET_CODE_REFUSED);
+      try {
+        consumeOtp(portal, u.id, 'reset', otp);
+      } catch (e) {
+        if (e instanceof HttpError && e.status === 400) throw bad(RESET_CODE_REFUSED);
+        throw e;
+      }
+      return u;
+    });
     db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
       hashPassword(password),
       portal.clock.now(),
@@ -127,13 +196,17 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
     const mobile = text(body, 'mobile', { max: 20 });
     if (!MOBILE_RE.test(mobile)) throw bad('Please enter a valid mobile number');
     const name = text(body, 'name', { max: 100 }).trim();
-    if (!name || /[\d!@#$%^&*()_+=[\]{};:"\\|,.<>/?~`]/.test(name)) throw bad('Enter valid name');
+    if (!name || hasUnsafeChars(name) || /[\d!@#$%^&*()_+=[\]{};:"\\|,.<>/?~`]/.test(name)) {
+      throw bad('Enter valid name');
+    }
     const password = text(body, 'password', { max: 200 });
     const problem = passwordProblem(password);
     if (problem) throw bad(problem);
     const rawType = body.user_type;
     const userType =
-      typeof rawType === 'number' ? rawType : Number(typeof rawType === 'string' ? rawType : NaN);
+      typeof rawType === 'number' || (typeof rawType === 'string' && /^[123]$/.test(rawType))
+        ? Number(rawType)
+        : NaN;
     if (![1, 2, 3].includes(userType)) throw bad('user_type must be "1", "2" or "3"');
     if (typeof body.is_officer !== 'boolean') throw bad('is_officer must be true or false');
     if (body.is_officer !== userType < 3) throw bad('is_officer does not match user_type');
@@ -141,7 +214,8 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
     let relation: string | null = null;
     if (userType === 3) {
       cnicShaheed = text(body, 'cnic_shaheed', { max: 20 });
-      if (!/^\d{13}$/.test(cnicShaheed) && cnicShaheed.trim().length !== 11) {
+      // A CNIC of 13 digits, or an old NIC of 11.
+      if (!/^(\d{13}|\d{11})$/.test(cnicShaheed)) {
         throw bad('Please enter valid CNIC Of Shaheed');
       }
       if (cnicShaheed === cnic) throw bad('Both CNIC cannot be same');
@@ -151,7 +225,14 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
     }
     const roleCodeName = text(body, 'role', { optional: true, max: 20 }) || 'nu';
     if (roleCodeName !== 'nu') throw bad('role must be "nu"');
-    if (userByCnic(cnic)) throw bad('An account with this CNIC already exists');
+    limits.check(['registerPerClient', request.ip]);
+    limits.record(['registerPerClient', request.ip]);
+    // A CNIC already taken, by a live or a deleted account, answers as a new one and keeps
+    // nothing; the password is hashed all the same, so the time taken matches.
+    const taken = db.prepare('SELECT 1 FROM users WHERE cnic = ?').get(cnic) !== undefined;
+    const passwordHash = hashPassword(password);
+    reply.code(201);
+    if (taken) return { msg: REGISTRATION_SENT };
     const role = db.prepare("SELECT id FROM roles WHERE code_name = 'nu'").get() as { id: number };
     const now = portal.clock.now();
     db.prepare(
@@ -161,7 +242,7 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
       cnic,
       mobile,
       name,
-      hashPassword(password),
+      passwordHash,
       userType < 3 ? 1 : 0,
       cnicShaheed,
       relation,
@@ -170,8 +251,7 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
       now,
       now,
     );
-    reply.code(201);
-    return { msg: 'Your credentials have been sent for verification' };
+    return { msg: REGISTRATION_SENT };
   });
 
   app.get('/api/system-version-ios', apiKey, async () => portal.version);
@@ -250,22 +330,19 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
     return { msg: 'Mobile number updated successfully' };
   });
 
-  app.post('/api/image', session, async (request) => {
+  app.post('/api/image', session, async (request, reply) => {
     const user = signedIn(request);
-    const { files } = await readMultipart(request);
-    const file = files.find((f) => f.field === 'profile_image');
-    if (!file || file.data.length === 0) throw bad('profile_image is required');
-    const kind = imageKind(file.data);
+    const form = await readUpload(portal, request, reply, UPLOAD_LIMITS.picture);
+    const file = form.files.find((f) => f.field === 'profile_image');
+    if (!file || file.size === 0) throw bad('profile_image is required');
+    const kind = imageKind(file.head);
     if (!kind) throw bad('The profile picture must be a PNG, JPEG, GIF or WebP image');
-    const dir = path.join(portal.uploadsDir, 'profile');
-    fs.mkdirSync(dir, { recursive: true });
-    const name = `${randomToken(16)}.${kind}`;
-    fs.writeFileSync(path.join(dir, name), file.data);
     db.prepare('UPDATE users SET profile_image = ?, updated_at = ? WHERE id = ?').run(
-      `/media/uploads/profile/${name}`,
+      form.keep(file, 'profile', kind),
       portal.clock.now(),
       user.id,
     );
+    form.commit();
     return { msg: 'Profile picture updated successfully' };
   });
 }

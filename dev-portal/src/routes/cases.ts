@@ -1,24 +1,21 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Portal } from '../context';
 import { HttpError, asObject, bad, queryText, queryWhole, text } from '../errors';
-import { pageOf, paged, readMultipart, records, signedIn, type UploadedFile } from '../http';
+import { pageOf, paged, records, signedIn } from '../http';
 import { isPdf } from '../media';
 import type { UserRow } from '../records';
 import { randomToken } from '../security';
 import { requireSession } from '../sessions';
+import { UPLOAD_LIMITS, readUpload } from '../uploads';
 
 type Json = Record<string, unknown>;
 
 const MAX_DOCUMENTS = 10;
 
-function parseData(fields: Record<string, string>, files: UploadedFile[]): Json {
-  let raw = fields.data;
-  if (raw === undefined) {
-    const asFile = files.find((f) => f.field === 'data');
-    if (asFile) raw = asFile.data.toString('utf8');
-  }
+/** The "data" part, whether it came as a field or as a file. */
+function parseData(fields: Record<string, string>): Json {
+  const raw = fields.data;
   if (raw === undefined) throw bad('The form needs a data part');
   try {
     return asObject(JSON.parse(raw), 'data part');
@@ -85,16 +82,17 @@ export function registerCaseRoutes(app: FastifyInstance, portal: Portal): void {
     return { ...p, results: p.results.map((n) => rec.noc(n)) };
   });
 
-  app.post('/api/noc/noc-details', session, async (request) => {
+  app.post('/api/noc/noc-details', session, async (request, reply) => {
     const user = signedIn(request);
-    const { fields, files } = await readMultipart(request);
-    const data = parseData(fields, files);
+    const form = await readUpload(portal, request, reply, UPLOAD_LIMITS.documents);
+    const { fields, files } = form;
+    const data = parseData(fields);
     checkOwner(data, user);
     const docs = files.filter((f) => /^file\d+$/.test(f.field));
     // Documents are optional: the app lets a request go without any.
     if (docs.length > MAX_DOCUMENTS) throw bad(`Attach at most ${MAX_DOCUMENTS} documents`);
     for (const d of docs)
-      if (!isPdf(d.data)) throw bad(`${d.filename || d.field} is not a PDF document`);
+      if (!isPdf(d.head)) throw bad(`${d.filename || d.field} is not a PDF document`);
     const lookup = (table: string, key: string) => {
       const id = num(data, key);
       if (!db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id)) throw bad(`Unknown ${key}`);
@@ -110,8 +108,6 @@ export function registerCaseRoutes(app: FastifyInstance, portal: Portal): void {
       throw bad('Address, plot number and street/sector/phase are required');
     const type = data.type === undefined || data.type === null ? '5' : String(num(data, 'type'));
     const now = portal.clock.now();
-    const dir = path.join(portal.uploadsDir, 'noc');
-    fs.mkdirSync(dir, { recursive: true });
     db.transaction(() => {
       const id = Number(
         db
@@ -146,16 +142,15 @@ export function registerCaseRoutes(app: FastifyInstance, portal: Portal): void {
           ).lastInsertRowid,
       );
       for (const d of docs) {
-        const file = `${randomToken(16)}.pdf`;
-        fs.writeFileSync(path.join(dir, file), d.data);
         const shown = path.basename(d.filename || `${d.field}.pdf`).slice(0, 200);
         db.prepare('INSERT INTO noc_documents (noc_id, name, path) VALUES (?, ?, ?)').run(
           id,
           shown,
-          `/media/uploads/noc/${file}`,
+          form.keep(d, 'noc', 'pdf'),
         );
       }
     })();
+    form.commit();
     return { msg: 'NOC request submitted successfully' };
   });
 
@@ -177,10 +172,11 @@ export function registerCaseRoutes(app: FastifyInstance, portal: Portal): void {
     return { ...p, results: p.results.map((r) => rec.petition(r)) };
   });
 
-  app.post('/api/petition/petition-create', session, async (request) => {
+  app.post('/api/petition/petition-create', session, async (request, reply) => {
     const user = signedIn(request);
-    const { fields, files } = await readMultipart(request);
-    const data = parseData(fields, files);
+    const form = await readUpload(portal, request, reply, UPLOAD_LIMITS.documents);
+    const { fields, files } = form;
+    const data = parseData(fields);
     checkOwner(data, user);
     const subject = text(data, 'subject', { max: 300 }).trim();
     // The Detail may be left empty in the app.
@@ -188,10 +184,9 @@ export function registerCaseRoutes(app: FastifyInstance, portal: Portal): void {
     if (!subject) throw bad('Please enter subject');
     const docs = files.filter((f) => /^file\d+$/.test(f.field));
     for (const d of docs)
-      if (!isPdf(d.data)) throw bad(`${d.filename || d.field} is not a PDF document`);
+      if (!isPdf(d.head)) throw bad(`${d.filename || d.field} is not a PDF document`);
     const now = portal.clock.now();
     const year = new Date(now).getFullYear();
-    const dir = path.join(portal.uploadsDir, 'petition');
     let caseNo = '';
     db.transaction(() => {
       const id = Number(
@@ -216,17 +211,15 @@ export function registerCaseRoutes(app: FastifyInstance, portal: Portal): void {
       );
       caseNo = `PET-${year}-${String(id).padStart(5, '0')}`;
       db.prepare('UPDATE petitions SET case_no = ? WHERE id = ?').run(caseNo, id);
-      if (docs.length > 0) fs.mkdirSync(dir, { recursive: true });
       for (const d of docs) {
-        const file = `${randomToken(16)}.pdf`;
-        fs.writeFileSync(path.join(dir, file), d.data);
         db.prepare('INSERT INTO petition_documents (petition_id, name, path) VALUES (?, ?, ?)').run(
           id,
           path.basename(d.filename || `${d.field}.pdf`).slice(0, 200),
-          `/media/uploads/petition/${file}`,
+          form.keep(d, 'petition', 'pdf'),
         );
       }
     })();
+    form.commit();
     return { msg: `Petition submitted successfully. Case number ${caseNo}` };
   });
 }
