@@ -174,11 +174,13 @@ describe('registration answers', () => {
   it('a refusal: the portal message in red, the form back to an empty retired officer application', async () => {
     openRegister();
     fireEvent.press(await screen.findByRole('radio', { name: 'Family of Shaheed/Deceased' }));
-    fillApplicant('3520100000011'); // a demo account has this CNIC
+    fillApplicant('3520211112228');
+    // The portal refuses a name with a direction override, which the form lets through.
+    type('Name', 'Ali \u202eKhan');
     type('CNIC Of Shaheed', '3520299998881');
     chooseRelation('Son');
     signUp();
-    await waitFor(() => expect(snackText()).toBe('An account with this CNIC already exists'));
+    await waitFor(() => expect(snackText()).toBe('Enter valid name'));
     expect(snackColor()).toBe(Globals.dangerColor);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(checked('Officer')).toBe(true);

@@ -22,6 +22,10 @@ import {
 
 jest.setTimeout(60000);
 
+/** The portal answers every reset request alike, so it tells nothing about the CNIC. */
+const RESET_SENT =
+  'If an approved account has this CNIC, a code has been sent to its mobile number';
+
 let portal: DevPortal;
 let officer: DemoAccount;
 let tester: DemoAccount;
@@ -185,6 +189,7 @@ describe('one-time code', () => {
     await portal.control('/dev/faults', { path: '/otp', status: 429, count: 1 });
     fireEvent.press(await screen.findByRole('button', { name: 'Resend' }));
     await onStack([Routes.newLogin]);
+    expect(snackText()).toBe('Simulated failure (429)');
   });
 
   it('a resend refused otherwise: the message, and Resend stays', async () => {
@@ -227,9 +232,7 @@ describe('password reset', () => {
       officer.cnic,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
-    await waitFor(() =>
-      expect(snackText()).toBe('A code has been sent to your registered mobile number'),
-    );
+    await waitFor(() => expect(snackText()).toBe(RESET_SENT));
     const sheet = await screen.findByTestId('reset-password-sheet');
     expect(sheet).toBeTruthy();
 
@@ -259,7 +262,7 @@ describe('password reset', () => {
     await onStack([Routes.newLogin, Routes.newOtpVerification]);
   });
 
-  it('an unknown CNIC: the portal message and no reset sheet', async () => {
+  it('an unknown CNIC answers as a known one; its code is refused', async () => {
     openLogin();
     fireEvent.press(screen.getByRole('button', { name: 'Forgot Password?' }));
     fireEvent.changeText(
@@ -267,7 +270,15 @@ describe('password reset', () => {
       '1111111111111',
     );
     fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
-    await waitFor(() => expect(snackText()).toBe('No approved account has this CNIC'));
-    expect(screen.queryByTestId('reset-password-sheet')).toBeNull();
+    await waitFor(() => expect(snackText()).toBe(RESET_SENT));
+    await screen.findByTestId('reset-password-sheet');
+    fireEvent.changeText(screen.getByTestId('reset-otp'), TEST_OTP);
+    fireEvent.changeText(screen.getByLabelText('New Password'), 'Fresh@123');
+    fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'Fresh@123');
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() =>
+      expect(snackText()).toBe('The code is wrong or has expired. Please request a new code.'),
+    );
+    expect(snackColor()).toBe(Globals.dangerColor);
   });
 });

@@ -7,6 +7,7 @@ import { Api } from '@/api/api';
 import { ApiFailure } from '@/api/apiTypes';
 import { useLocalizations } from '@/i18n';
 import { AppNavigator, argInt, argText, useRouteArgs } from '@/navigation/navigator';
+import { openHome } from '@/navigation/linking';
 import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
@@ -66,7 +67,7 @@ export function NewOtpVerification() {
         Globals.displaySnackBar(msg ?? t.account.signedIn, Globals.successColor);
         StateProvider.instance.login(user);
         stop();
-        AppNavigator.resetTo(Routes.home);
+        openHome(() => AppNavigator.resetTo(Routes.home));
       } catch (failure) {
         form.reset({ otp: '' });
         Globals.displayError(failure);
@@ -85,8 +86,9 @@ export function NewOtpVerification() {
           ?.seconds_remaining;
         restart(typeof seconds === 'number' ? seconds : 0);
       } catch (failure) {
+        // The portal's message says when to try again; the user signs in anew from there.
+        Globals.displayError(failure);
         if (failure instanceof ApiFailure && failure.status === 429) close();
-        else Globals.displayError(failure);
       }
     });
   };
