@@ -7,7 +7,6 @@ import { Api } from '@/api/api';
 import { ApiFailure } from '@/api/apiTypes';
 import { useLocalizations } from '@/i18n';
 import { AppNavigator, argInt, argText, useRouteArgs } from '@/navigation/navigator';
-import { openHome } from '@/navigation/linking';
 import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
@@ -67,7 +66,7 @@ export function NewOtpVerification() {
         Globals.displaySnackBar(msg ?? t.account.signedIn, Globals.successColor);
         StateProvider.instance.login(user);
         stop();
-        openHome(() => AppNavigator.resetTo(Routes.home));
+        AppNavigator.resetTo(Routes.home);
       } catch (failure) {
         form.reset({ otp: '' });
         Globals.displayError(failure);
