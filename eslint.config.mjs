@@ -14,6 +14,7 @@ export default tseslint.config(
       'app/public/**',
       'bench/out/**',
       'e2e/artifacts/**',
+      '.native-check/**',
       '**/*.d.ts',
     ],
   },

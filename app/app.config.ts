@@ -1,5 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+
+// The version names each platform's package reports, read by the version gate too.
+import APP_VERSIONS from './src/utils/appVersions.json';
 
 // Deployment settings come from the environment at build time; the defaults
 // point at the dev portal on this machine.
@@ -46,6 +49,20 @@ const withAppQuery: ConfigPlugin<string> = (expoConfig, scheme) =>
     return mod;
   });
 
+// The release manifest never allows plain http; development builds get it from their own debug
+// manifest, for a portal on this machine.
+const withNoCleartext: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    application.$['android:usesCleartextTraffic'] = 'false';
+    return mod;
+  });
+
+// Loopback stays reachable over http in development builds only.
+const appTransportSecurity = settings.releaseBuild
+  ? { NSAllowsArbitraryLoads: false }
+  : { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true };
+
 // The development key is public: a release build must be given the deployer's own.
 if (settings.releaseBuild && settings.apiKey === DEV_API_KEY) {
   throw new Error('A release build needs API_KEY set to the portal key');
@@ -54,18 +71,24 @@ if (settings.releaseBuild && settings.apiKey === DEV_API_KEY) {
 const config: ExpoConfig = {
   name: 'TARVIK',
   slug: 'tarvik',
-  version: '1.0.12',
+  version: APP_VERSIONS.android,
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'org.example.tarvik',
+    version: APP_VERSIONS.ios,
     buildNumber: '1.0.0',
-    infoPlist: { LSApplicationQueriesSchemes: [settings.zelkorPackageId] },
+    infoPlist: {
+      LSApplicationQueriesSchemes: [settings.zelkorPackageId],
+      NSAppTransportSecurity: appTransportSecurity,
+      UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
+    },
   },
   android: {
     package: 'org.example.tarvik',
+    version: APP_VERSIONS.android,
     adaptiveIcon: {
       backgroundColor: '#46755A',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -73,10 +96,40 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // The app asks for none of these; the template and libraries would add them.
+    blockedPermissions: [
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: { favicon: './assets/favicon.png', name: 'TARVIK', bundler: 'metro' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-asset', 'expo-screen-orientation'],
+  plugins: [
+    ['expo-secure-store', { faceIDPermission: false }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission:
+          'TARVIK opens your photo library so that you can choose your profile picture.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
+    'expo-font',
+    'expo-asset',
+    'expo-screen-orientation',
+    'expo-system-ui',
+    [
+      'expo-calendar',
+      {
+        calendarPermission: 'TARVIK adds your stay at a mess to your calendar when you ask it to.',
+        remindersPermission: false,
+      },
+    ],
+  ],
   extra: { settings },
 };
 
-export default withAppQuery(config, settings.zelkorPackageId);
+export default withNoCleartext(withAppQuery(config, settings.zelkorPackageId));

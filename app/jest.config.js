@@ -1,16 +1,32 @@
 /** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   testEnvironment: '<rootDir>/test/realFetchEnvironment.js',
   setupFilesAfterEnv: ['<rootDir>/test/restoreFetch.js', '<rootDir>/test/setupApp.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  // Every integration file starts a portal of its own: leave CI machines some room.
-  ...(process.env.CI ? { maxWorkers: '50%' } : {}),
-  // A cold transform cache on a slow machine can take seconds per screen.
-  testTimeout: 30000,
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|set-cookie-parser))',
   ],
+};
+
+// The journeys that cross platform branches (secure store, pickers, PDF view, screen capture,
+// orientation, the complaint app) run on Android too; everything runs on iOS.
+const bothPlatforms = [
+  '<rootDir>/src/api/__tests__/**/*.test.ts?(x)',
+  '<rootDir>/src/screens/*/__tests__/**/*.test.ts?(x)',
+  '<rootDir>/src/__tests__/platform/**/*.test.ts?(x)',
+  '<rootDir>/src/__tests__/security/platformControls.test.tsx',
+];
+
+module.exports = {
+  projects: [
+    // The plain preset is the iOS one, with the usual snapshot files.
+    { ...shared, displayName: 'ios', preset: 'jest-expo' },
+    { ...shared, displayName: 'android', preset: 'jest-expo/android', testMatch: bothPlatforms },
+  ],
+  // Every integration file starts a portal of its own: leave CI machines some room.
+  ...(process.env.CI ? { maxWorkers: '50%' } : {}),
+  // A cold transform cache on a slow machine can take seconds per screen.
+  testTimeout: 30000,
 };

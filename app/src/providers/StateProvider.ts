@@ -20,6 +20,8 @@ export class StateProvider {
   isLoggedIn = false;
   user: User | undefined = undefined;
   systemDateTime: string | undefined = undefined;
+  /** The device's clock (ms) when `systemDateTime` was read: the portal's clock runs on from it. */
+  systemDateTimeReadAt: number | undefined = undefined;
   globalPolicies: GlobalPolicy[] | undefined = undefined;
   roomTypes: RoomType[] | undefined = undefined;
 
@@ -58,6 +60,7 @@ export class StateProvider {
 
   updateSystemDateTime(text: string | undefined): void {
     this.systemDateTime = text;
+    this.systemDateTimeReadAt = text === undefined ? undefined : Date.now();
     this.notify();
   }
 

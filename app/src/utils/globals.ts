@@ -5,6 +5,9 @@ import { ApiFailure, failureMessage } from '@/api/apiTypes';
 import { KeyValueModal } from '@/models/keyValueModal';
 import { snackBar } from '@/widgets/snackBar';
 
+// Each platform's package reports these (the build configuration reads the same file); the web
+// build has no package and is measured as Android.
+import APP_VERSIONS from './appVersions.json';
 import { settings } from './settings';
 
 /** A field check: the message to show under the field, or undefined when the text is valid. */
@@ -95,8 +98,8 @@ export const Globals = {
     return settings().zelkorStoreListing;
   },
 
-  androidVersion: '1.0.12',
-  iosVersion: '1.0.0',
+  androidVersion: APP_VERSIONS.android,
+  iosVersion: APP_VERSIONS.ios,
 
   // Set by the availability search from the room types the portal lists.
   standardRoomTypeId: undefined as number | undefined,

@@ -62,6 +62,8 @@ export const bookingLabels = labelSet(
     bookingConfirmed: 'Booking Confirmed',
     bookingDetails: 'Booking Details',
     timeLeft: 'Time Left',
+    timeUp: 'Time is up',
+    paid: 'Paid',
     temporaryNotice:
       'Your booking has been saved temporarily and will be cancelled if advance payment is not deposited by expiry time.',
     voucherNumber: 'Voucher Number',
@@ -131,6 +133,8 @@ export const bookingLabels = labelSet(
     bookingConfirmed: 'بکنگ کی تصدیق ہوگئی',
     bookingDetails: 'بکنگ کی تفصیلات',
     timeLeft: 'بقیہ وقت',
+    timeUp: 'وقت ختم ہو گیا',
+    paid: 'ادا شدہ',
     temporaryNotice:
       'آپ کی بکنگ کو عارضی طور پر محفوظ کر لیا گیا ہے اور اگر پیشگی ادائیگی میعاد ختم ہونے تک جمع نہیں کی گئی تو اسے منسوخ کر دیا جائے گا۔',
     voucherNumber: 'رسید نمبر',

@@ -4,10 +4,11 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-
 
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
-import { Booking, GlobalPolicy, PolicyCode } from '@/models';
+import { Booking, GlobalPolicy, PaymentStatus, PolicyCode } from '@/models';
 import { AppNavigator, useRouteArgs } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
+import { useAppState } from '@/providers/useAppState';
 import { Globals } from '@/utils/globals';
 import { fillBox, images } from '@/utils/images';
 import { AppText, MaterialIcons, RoundedElevatedButton } from '@/widgets';
@@ -17,8 +18,9 @@ import { isolateLtr } from '../bookingRules';
 import { StayActions } from '../stay/StayActions';
 import { awaitsPayment } from '../stay/stayText';
 import { VoucherFacts } from '../stay/VoucherFacts';
-import { remainingMs, validityMinutes, voucherText } from './countdown';
+import { paymentDeadlineMs, validityMinutes, voucherText } from './countdown';
 import { TimerWidgetConfirmed } from './TimerWidgetConfirmed';
+import { useBookingPayment } from './useBookingPayment';
 
 function readBooking(value: unknown): Booking | undefined {
   try {
@@ -38,15 +40,15 @@ export async function copyVoucher(text: string, copied: string): Promise<void> {
 export function BookingConfirmedDetailScreen() {
   const t = useLocalizations();
   const args = useRouteArgs();
-  const [booking] = useState(() => readBooking(args.booking));
-  // The validity is fixed when the screen opens; policies fetched here count from the next one.
-  const [minutes] = useState(() => {
-    const state = StateProvider.instance;
-    return validityMinutes(
-      state.globalPolicies !== undefined,
-      state.getGlobalPolicyValue(PolicyCode.bookingValidity),
-    );
-  });
+  const [opened] = useState(() => readBooking(args.booking));
+  // Read again while unpaid, so that the voucher says "Paid" once the bank has paid it.
+  const booking = useBookingPayment(opened);
+  // Read at each draw: the policies fetched below correct the deadline at once.
+  const app = useAppState();
+  const minutes = validityMinutes(
+    app.globalPolicies !== undefined,
+    app.getGlobalPolicyValue(PolicyCode.bookingValidity),
+  );
   const [voucher] = useState(() => voucherText(booking?.voucher_no));
   const [, setPolicies] = useState<GlobalPolicy[]>([]);
 
@@ -62,7 +64,8 @@ export function BookingConfirmedDetailScreen() {
       .catch((failure: unknown) => Globals.displayError(failure));
   }, []);
 
-  const remaining = remainingMs(booking?.created_at, minutes, new Date());
+  const deadline = paymentDeadlineMs(booking?.created_at, minutes);
+  const paid = booking?.payment_status === PaymentStatus.paid;
   const start = booking?.start_date_time?.toIso();
   const end = booking?.end_date_time?.toIso();
 
@@ -98,7 +101,7 @@ export function BookingConfirmedDetailScreen() {
         >
           <AppText style={styles.panelTitle}>{t.booking.timeLeft}</AppText>
           <AppText style={styles.notice}>{t.booking.temporaryNotice}</AppText>
-          <TimerWidgetConfirmed duration={remaining} />
+          <TimerWidgetConfirmed deadline={deadline} paid={paid} />
           {booking ? (
             <VoucherFacts booking={booking} validityMinutes={minutes} tone="light" />
           ) : null}

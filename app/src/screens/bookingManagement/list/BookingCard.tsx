@@ -2,16 +2,17 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { localizeText, useLocalizations } from '@/i18n';
-import type { Booking } from '@/models';
+import { PaymentStatus, type Booking } from '@/models';
 import { VoucherFacts } from '@/screens/booking/stay/VoucherFacts';
-import { TimerWidget } from '@/screens/booking/voucher';
+import { TimerWidget, paymentDeadlineMs } from '@/screens/booking/voucher';
 import { Globals } from '@/utils/globals';
 import { images } from '@/utils/images';
+import { pkrText, stayText } from '@/utils/stayFormat';
 import { AppText } from '@/widgets/AppText';
 import { RoundedSmallButton } from '@/widgets/RoundedSmallButton';
 
 import { RatingButton } from '../feedback/RatingButton';
-import { cardButtons, isPendingUnpaid, remainingPaymentMs } from './bookingCardRules';
+import { cardButtons, isPendingUnpaid } from './bookingCardRules';
 
 const GRACE_BLUE = '#2196F3';
 
@@ -70,8 +71,13 @@ function BookingCardView({ booking, graceOpen, validityMinutes, actions, offline
   const act = (run: (booking: Booking) => void) => (offline ? undefined : () => run(booking));
   const buttons = cardButtons(booking, graceOpen);
   const voucher = booking.voucher_no ? booking.paymentReference : '';
-  // Read once when the card is first drawn; the countdown keeps its own copy from then on.
-  const [remaining] = useState(() => remainingPaymentMs(booking, validityMinutes, Date.now()));
+  // Worked out at each draw: a validity policy that arrives late moves the deadline at once.
+  const deadline = paymentDeadlineMs(booking.created_at, validityMinutes);
+  const paid = booking.payment_status === PaymentStatus.paid;
+  // An unpaid card's voucher facts name the stay already.
+  const stay = isPendingUnpaid(booking)
+    ? ''
+    : stayText(booking.start_date_time, booking.end_date_time, all.languageCode);
   const name = booking.mess_data?.name ?? '';
 
   const actionButtons = (
@@ -127,13 +133,18 @@ function BookingCardView({ booking, graceOpen, validityMinutes, actions, offline
           <AppText style={styles.name} numberOfLines={5}>
             {name}
           </AppText>
+          {stay !== '' ? (
+            <AppText style={styles.line} testID="booking-stay">
+              {stay}
+            </AppText>
+          ) : null}
           <AppText style={styles.line}>{`${t.voucherNumber}: ${voucher ?? ''}`}</AppText>
           <AppText style={styles.line}>{`${t.status}: ${localizeText(booking.status_name ?? '', l)}`}</AppText>
           <AppText style={styles.line}>
             {`${t.paymentStatus}: ${localizeText(booking.payment_status_name ?? '', l)}`}
           </AppText>
           <AppText style={styles.line}>
-            {`${t.amount}: ${t.currency}${booking.total_payment ?? ''}`}
+            {`${t.amount}: ${pkrText(booking.total_payment)}`}
           </AppText>
           {isPendingUnpaid(booking) ? (
             <VoucherFacts
@@ -144,9 +155,13 @@ function BookingCardView({ booking, graceOpen, validityMinutes, actions, offline
             />
           ) : null}
         </View>
-        {isPendingUnpaid(booking) && remaining !== null ? (
+        {isPendingUnpaid(booking) && deadline !== null ? (
           <View style={styles.timer}>
-            <TimerWidget duration={remaining} />
+            <TimerWidget deadline={deadline} />
+          </View>
+        ) : paid ? (
+          <View style={styles.timer}>
+            <TimerWidget deadline={null} paid />
           </View>
         ) : null}
       </Pressable>
