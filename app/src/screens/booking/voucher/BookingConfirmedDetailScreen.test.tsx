@@ -9,6 +9,7 @@ import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
 
 import { isolateLtr } from '../bookingRules';
+import { PAYMENT_CHECK_MS } from './useBookingPayment';
 import {
   quietDebugLog,
   renderScreens,
@@ -53,13 +54,15 @@ async function show(createdMinutesAgo: number, voucherNo?: string | null) {
   await act(async () => undefined);
 }
 
-const countdown = () => screen.queryByLabelText(/^\d\d:\d\d$/)?.props.accessibilityLabel;
+const countdown = () => screen.queryByLabelText(/^[\d:]+$/)?.props.accessibilityLabel;
 
 describe('BookingConfirmedDetailScreen', () => {
   test.each([
     ['validity 45, created 10 minutes ago', policies('45'), 10, /^(35:00|34:5\d)$/],
-    ['no policies held: 30 minutes, whatever the fetch brings', undefined, 10, /^(20:00|19:5\d)$/],
-    ['policies without validity: 30 minutes', [], 10, /^(20:00|19:5\d)$/],
+    // A validity that arrives after the screen opened corrects the countdown at once.
+    ['no policies held: the fetched 45 minutes', undefined, 10, /^(35:00|34:5\d)$/],
+    ['policies without validity: the fetched 45 minutes', [], 10, /^(35:00|34:5\d)$/],
+    ['validity 90 held, 45 fetched', policies('90'), 10, /^(35:00|34:5\d)$/],
   ])('%s', async (_, held, ago, shown) => {
     if (held) StateProvider.instance.updatePolicies(held);
     await show(ago);
@@ -68,9 +71,10 @@ describe('BookingConfirmedDetailScreen', () => {
     expect(StateProvider.instance.getGlobalPolicyValue('booking_validity')).toBe('45');
   });
 
-  test('created 31 minutes ago under the default validity: expired at once', async () => {
+  test('created 31 minutes ago under the default validity: "Time is up" at once', async () => {
+    fetchPolicies.mockResolvedValue(answer([]));
     await show(31);
-    expect(screen.getByText('Expired')).toBeTruthy();
+    expect(screen.getByText('Time is up')).toBeTruthy();
     expect(countdown()).toBeUndefined();
   });
 
@@ -105,6 +109,33 @@ describe('BookingConfirmedDetailScreen', () => {
     await show(1);
     fireEvent.press(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(stackNames()).toEqual([route]));
+  });
+
+  test('says "Paid" once the bank has paid the voucher, and stops asking', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const unpaid = { ...booking(5), status: 1, payment_status: 1 };
+      const getBookings = jest
+        .spyOn(Api.instance, 'getBookings')
+        .mockResolvedValueOnce(answer({ results: [unpaid], total_pages: 1 }))
+        .mockResolvedValue(
+          answer({ results: [{ ...unpaid, status: 2, payment_status: 2 }], total_pages: 1 }),
+        );
+      renderScreens(Routes.bookingConfirmedDetail, { booking: unpaid });
+      await act(async () => undefined);
+      expect(countdown()).toMatch(/^(40:00|39:5\d)$/);
+      await act(async () => jest.advanceTimersByTime(PAYMENT_CHECK_MS));
+      expect(countdown()).toMatch(/^39:[45]\d$/);
+      await act(async () => jest.advanceTimersByTime(PAYMENT_CHECK_MS));
+      expect(screen.getByText('Paid')).toBeTruthy();
+      expect(countdown()).toBeUndefined();
+      // The voucher number is what the portal filters on, without its prefix.
+      expect(getBookings.mock.calls[0][3]).toBe('240017');
+      await act(async () => jest.advanceTimersByTime(3 * PAYMENT_CHECK_MS));
+      expect(getBookings).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('has no back arrow', async () => {

@@ -1,31 +1,35 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import { countdownText } from '@/utils/stayFormat';
 import { AppText } from '@/widgets/AppText';
 
-import { countdownParts, isExpired } from './countdown';
 import { usePaymentCountdown } from './usePaymentCountdown';
 
 interface Props {
-  /** Milliseconds left to pay; read once, when the display is first shown. */
-  duration: number;
+  /** When the voucher runs out, on the portal's clock (ms). */
+  deadline: number | null;
+  /** The booking is paid: no countdown, "Paid". */
+  paid?: boolean;
 }
 
 /** The countdown on a bookings-list card. */
-export function TimerWidget({ duration }: Props) {
+export function TimerWidget({ deadline, paid = false }: Props) {
   const t = useLocalizations();
-  const left = usePaymentCountdown(duration);
-  if (isExpired(left)) {
+  const left = usePaymentCountdown(deadline, paid);
+  if (paid) {
     return (
       <View style={styles.box}>
-        <AppText style={styles.text}>Expired</AppText>
+        <AppText style={[styles.text, styles.paid]}>{t.booking.paid}</AppText>
       </View>
     );
   }
-  const { minutes, seconds } = countdownParts(left);
+  const clock = left === null ? null : countdownText(left, t.languageCode);
   return (
     <View style={styles.box}>
-      <AppText style={styles.text}>{` ${t.booking.timeLeft}:\n ${minutes}:${seconds}`}</AppText>
+      <AppText style={styles.text}>
+        {clock === null ? t.booking.timeUp : ` ${t.booking.timeLeft}:\n ${clock}`}
+      </AppText>
     </View>
   );
 }
@@ -33,4 +37,5 @@ export function TimerWidget({ duration }: Props) {
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
   text: { fontSize: 13, fontWeight: '600' },
+  paid: { color: '#2E7D32' },
 });

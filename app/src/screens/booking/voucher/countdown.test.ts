@@ -1,6 +1,12 @@
 import { DateTime } from '@/models/dateTime';
 
-import { countdownParts, remainingMs, tick, validityMinutes, voucherText } from './countdown';
+import {
+  countdownParts,
+  paymentDeadlineMs,
+  remainingMs,
+  validityMinutes,
+  voucherText,
+} from './countdown';
 
 const minute = 60_000;
 
@@ -35,19 +41,20 @@ describe('remaining time', () => {
 });
 
 describe('countdown arithmetic', () => {
-  it.each([
-    [29 * minute + 59_600, '29', '59'],
-    [75 * minute, '15', '00'],
-    [65 * minute + 9_000, '05', '09'],
-    [0, '00', '00'],
-  ])('%d ms shows %s:%s', (ms, minutes, seconds) => {
-    expect(countdownParts(ms)).toEqual({ minutes, seconds });
+  it.each<[number, string[] | null]>([
+    [29 * minute + 59_600, ['30', '00']],
+    [75 * minute - 3000, ['1', '14', '57']],
+    [65 * minute + 9_000, ['1', '05', '09']],
+    [59 * minute + 59_000, ['59', '59']],
+    [0, null],
+  ])('%d ms shows %p', (ms, parts) => {
+    expect(countdownParts(ms)).toEqual(parts);
   });
 
-  it('drops the fraction then takes a second, crossing the hour boundary to 59:59', () => {
-    expect(tick(29 * minute + 59_600)).toBe(29 * minute + 58_000);
-    expect(countdownParts(tick(60 * minute))).toEqual({ minutes: '59', seconds: '59' });
-    expect(tick(0)).toBe(-1000);
+  it('puts the deadline at creation plus the validity', () => {
+    const created = DateTime.parse('2026-12-20T09:50:00Z');
+    expect(paymentDeadlineMs(created, 75)).toBe(Date.parse('2026-12-20T11:05:00Z'));
+    expect(paymentDeadlineMs(null, 75)).toBeNull();
   });
 
   it('prefixes the voucher number with no blank', () => {

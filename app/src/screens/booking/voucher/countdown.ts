@@ -1,6 +1,8 @@
 /** Payment validity and the countdown arithmetic of the voucher and bookings displays. */
 import type { DateTime } from '@/models/dateTime';
 
+import { countdownText } from '@/utils/stayFormat';
+
 import { intText } from '../bookingRules';
 
 export const DEFAULT_VALIDITY_MINUTES = 30;
@@ -27,24 +29,15 @@ export function remainingMs(
   return createdAt.millisecondsSinceEpoch + minutes * 60_000 - now.getTime();
 }
 
-/** One tick: the whole seconds left, less one second. */
-export function tick(ms: number): number {
-  return Math.trunc(ms / 1000) * 1000 - 1000;
+/** When the voucher runs out: creation time plus the validity; null without a creation time. */
+export function paymentDeadlineMs(
+  createdAt: DateTime | null | undefined,
+  minutes: number,
+): number | null {
+  return createdAt ? createdAt.millisecondsSinceEpoch + minutes * 60_000 : null;
 }
 
-function twoDigits(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-/** Minutes within the hour and seconds within the minute; hours are not shown. */
-export function countdownParts(ms: number): { minutes: string; seconds: string } {
-  const totalSeconds = Math.floor(ms / 1000);
-  return {
-    minutes: twoDigits(Math.floor(totalSeconds / 60) % 60),
-    seconds: twoDigits(totalSeconds % 60),
-  };
-}
-
-export function isExpired(ms: number): boolean {
-  return ms < 0;
+/** The clock's parts as drawn in boxes: hours (from one hour on), minutes, seconds. */
+export function countdownParts(ms: number): string[] | null {
+  return countdownText(ms, 'en')?.split(':') ?? null;
 }

@@ -1,4 +1,10 @@
 export { TimerWidget } from './TimerWidget';
 export { TimerWidgetConfirmed } from './TimerWidgetConfirmed';
 export { VoucherTextField } from './VoucherTextField';
-export { DEFAULT_VALIDITY_MINUTES, remainingMs, validityMinutes, voucherText } from './countdown';
+export {
+  DEFAULT_VALIDITY_MINUTES,
+  paymentDeadlineMs,
+  remainingMs,
+  validityMinutes,
+  voucherText,
+} from './countdown';

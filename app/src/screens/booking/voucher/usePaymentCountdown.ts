@@ -1,20 +1,25 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { isExpired, tick } from './countdown';
+import { portalNowMs } from '@/utils/portalClock';
 
 /**
- * The time left of one countdown display. The duration is read once, when the display is first
- * shown; a one-second timer then counts it down while the display lives, also past expiry.
+ * Milliseconds left until a deadline on the portal's clock, worked out again at each second and
+ * at each draw, so that a deadline that moves (a validity policy arriving late) shows at once.
+ * Null without a deadline; the timer stops once the time is up or the countdown is stopped.
  */
-export function usePaymentCountdown(duration: number): number {
-  const [localDuration, setLocalDuration] = useState(duration);
-  const [startedExpired] = useState(() => isExpired(duration));
+export function usePaymentCountdown(deadlineMs: number | null, stopped = false): number | null {
+  const [, redraw] = useState(0);
+  const deadline = useRef(deadlineMs);
+  deadline.current = deadlineMs;
 
   useEffect(() => {
-    if (startedExpired) return undefined;
-    const timer = setInterval(() => setLocalDuration((left) => tick(left)), 1000);
+    if (deadlineMs === null || stopped) return undefined;
+    const timer = setInterval(() => {
+      redraw((n) => n + 1);
+      if (deadline.current === null || deadline.current - portalNowMs() <= 0) clearInterval(timer);
+    }, 1000);
     return () => clearInterval(timer);
-  }, [startedExpired]);
+  }, [deadlineMs, stopped]);
 
-  return localDuration;
+  return deadlineMs === null ? null : deadlineMs - portalNowMs();
 }

@@ -139,13 +139,13 @@ function BookingCardView({ booking, graceOpen, validityMinutes, actions, offline
             </AppText>
           ) : null}
           <AppText style={styles.line}>{`${t.voucherNumber}: ${voucher ?? ''}`}</AppText>
-          <AppText style={styles.line}>{`${t.status}: ${localizeText(booking.status_name ?? '', l)}`}</AppText>
+          <AppText
+            style={styles.line}
+          >{`${t.status}: ${localizeText(booking.status_name ?? '', l)}`}</AppText>
           <AppText style={styles.line}>
             {`${t.paymentStatus}: ${localizeText(booking.payment_status_name ?? '', l)}`}
           </AppText>
-          <AppText style={styles.line}>
-            {`${t.amount}: ${pkrText(booking.total_payment)}`}
-          </AppText>
+          <AppText style={styles.line}>{`${t.amount}: ${pkrText(booking.total_payment)}`}</AppText>
           {isPendingUnpaid(booking) ? (
             <VoucherFacts
               booking={booking}
