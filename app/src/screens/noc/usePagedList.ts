@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiResponse } from '@/api/apiTypes';
-import { ApiFailure } from '@/api/apiTypes';
 import { Globals } from '@/utils/globals';
 
 import { firstPage, droppedForRefresh, loadPage, type PageState } from './pagedList';
@@ -99,10 +98,7 @@ export function usePagedList<T>(
       return false;
     }
     setFailure(outcome.error);
-    if (outcome.reason === 'error') Globals.displayError(outcome.error);
-    else if (!(outcome.error instanceof ApiFailure) || outcome.error.cause !== undefined) {
-      console.debug('page unreadable', outcome.error);
-    }
+    Globals.displayError(outcome.error);
     setIndicator(isRefresh ? 'refreshFailed' : 'loadFailed');
     return false;
   }, []);

@@ -96,6 +96,28 @@ describe('BookingMainScreen against the dev portal', () => {
     expect(getBookings.mock.calls.at(-1)?.[0]).toBe(1);
   });
 
+  test('a failed refresh shows its reason in place of the list; Retry asks for page 1 again', async () => {
+    const getBookings = await openList();
+    await portal.control('/dev/faults', { path: '/bms/bookings', status: 500, count: 1 });
+    await pullToRefresh();
+    const failed = await screen.findByTestId('failure-state');
+    expect(within(failed).getByText('Simulated failure (500)')).toBeTruthy();
+    expect(rows()).toBe(0);
+    expect(screen.queryByText('No bookings')).toBeNull();
+    fireEvent.press(within(failed).getByText('Retry'));
+    await waitFor(() => expect(rows()).toBe(10));
+    expect(getBookings.mock.calls.map((c) => c[0])).toEqual([1, 1, 1]);
+  });
+
+  test('scrolling on while a refresh runs asks for page 2 once page 1 is back', async () => {
+    const getBookings = await openList();
+    await portal.control('/dev/faults', { path: '/bms/bookings', delay_ms: 300, count: 1 });
+    await pullToRefresh();
+    await loadMore();
+    await waitFor(() => expect(rows()).toBeGreaterThan(10));
+    expect(getBookings.mock.calls.map((c) => c[0])).toEqual([1, 1, 2]);
+  });
+
   test('the status drop-down offers "All" and every status met, first appearance first', async () => {
     await openList();
     await loadMore();

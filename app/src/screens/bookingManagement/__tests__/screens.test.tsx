@@ -1,6 +1,6 @@
 // The management screens against a programmable portal: what they show from the booking they
 // are given, and exactly what they send.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { startTestPortal, type Reply, type Seen, type TestPortal } from '@/api/testPortal';
@@ -240,12 +240,20 @@ describe('the list against odd states', () => {
     await screen.findByTestId('booking-card-41');
     replies['/bms/bookings'] = { raw: '<html>Maintenance</html>' };
     await act(async () => screen.getByTestId('bookings-list').props.onEndReached());
-    await waitFor(() => expect(snackText()).toBe('Something went wrong'));
+    await waitFor(() => expect(snackText()).toBe('Something went wrong (error 200)'));
     expect(snackColor()).toBe(Globals.dangerColor);
     expect(portal.calls('/bms/bookings')).toHaveLength(2);
     expect(screen.getByTestId('booking-card-41')).toBeTruthy();
-    // Page 2 is still to come: the footer offers it again instead of "no more data".
-    expect(screen.getByText('Could not load more')).toBeTruthy();
+    // Page 2 is still to come: the footer gives the reason and asks for it again on Retry.
+    const failed = screen.getByTestId('list-more-failed');
+    expect(within(failed).getByText('Something went wrong (error 200)')).toBeTruthy();
+    replies['/bms/bookings'] = {
+      json: { total_pages: 2, results: [booking({ id: 42 }).toJson()] },
+    };
+    fireEvent.press(within(failed).getByText('Retry'));
+    await screen.findByTestId('booking-card-42');
+    expect(portal.calls('/bms/bookings')).toHaveLength(3);
+    expect(screen.getByTestId('booking-card-41')).toBeTruthy();
   });
 });
 

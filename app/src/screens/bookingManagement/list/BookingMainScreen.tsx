@@ -37,21 +37,17 @@ import {
 } from './bookingCardRules';
 import { BookingFilterSheet } from './BookingFilterSheet';
 import {
-  afterPage,
-  beforeLoad,
   emptyFilters,
-  initialPageState,
-  loadMoreEnd,
   mergeStatusOptions,
-  pageToLoad,
   queryCodes,
-  readBookingsPage,
   TAB_ALL,
   voucherQuery,
   type BookingFilters,
-  type PageState,
   type StatusOption,
 } from './bookingPaging';
+import { FailureState } from '@/widgets/FailureState';
+
+import { usePagedList, type PagedList } from '../../noc/usePagedList';
 import { NewBookingButton } from './NewBookingButton';
 import { PolicyMenu } from './PolicyMenu';
 
@@ -66,7 +62,8 @@ async function reloadServerTime(): Promise<void> {
   }
 }
 
-type FooterState = 'idle' | 'loading' | 'noMoreData' | 'failed';
+const readBookings = (items: unknown[]) => Booking.listFromJson(items);
+
 type PendingDialog = { kind: 'cancel' | 'grace'; booking: Booking } | null;
 
 /** The user's bookings: tabs, filters, paging, and every action that starts from a booking. */
@@ -78,11 +75,6 @@ export function BookingMainScreen() {
   const userId = useRef(StateProvider.instance.user?.id ?? null).current;
 
   const [loading, setLoading] = useState(false);
-  const [page, setPage] = useState<PageState>(initialPageState);
-  const pageRef = useRef(page);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshingRef = useRef(false);
-  const [footer, setFooter] = useState<FooterState>('idle');
   const [tab, setTab] = useState(TAB_ALL);
   const tabRef = useRef(TAB_ALL);
   const [filters, setFilters] = useState<BookingFilters>(emptyFilters);
@@ -90,83 +82,46 @@ export function BookingMainScreen() {
   const [statusOptions, setStatusOptions] = useState<StatusOption[]>([{ id: 0, name: 'All' }]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [dialog, setDialog] = useState<PendingDialog>(null);
-  // Answers to loads that a later refresh has replaced are dropped, so that a slow page of an
-  // old filter never lands in the new list.
-  const generation = useRef(0);
-  const loadingMore = useRef(false);
   const refreshOnReturn = useRef(false);
   const singleFlight = useSingleFlight();
 
-  const commit = (next: PageState) => {
-    pageRef.current = next;
-    setPage(next);
-  };
   const updateFilters = (patch: Partial<BookingFilters>) => {
     filtersRef.current = { ...filtersRef.current, ...patch };
     setFilters(filtersRef.current);
   };
 
-  const getBookings = useCallback(
-    async (isRefresh = false): Promise<boolean> => {
+  // Each load reads the tab and filters at the moment it runs; the shared paged list drops the
+  // answers of loads that a later refresh replaced.
+  const fetchPage = useCallback(
+    (pageNo: number) => {
       const { status, paymentStatus } = queryCodes(tabRef.current, filtersRef.current.sheetStatus);
-      if (isRefresh) {
-        generation.current += 1;
-        commit(beforeLoad(pageRef.current, true));
-      }
-      const pageNo = pageToLoad(pageRef.current, isRefresh);
-      if (pageNo === null) return false;
-      const asked = generation.current;
       const f = filtersRef.current;
-      try {
-        const answer = await Api.instance.getBookings(
-          pageNo,
-          userId,
-          f.messNameText,
-          voucherQuery(f.voucherText),
-          f.cityText,
-          status,
-          paymentStatus,
-        );
-        if (asked !== generation.current || answer.status !== 200) return false;
-        // An unreadable page throws: reported below, and the list keeps what it shows.
-        const { results, totalPages } = readBookingsPage(answer.data);
-        const next = afterPage(pageRef.current, isRefresh, results, totalPages);
-        commit(next);
-        setStatusOptions((options) => mergeStatusOptions(options, next.bookings));
-        return true;
-      } catch (failure) {
-        if (asked === generation.current) Globals.displayError(failure);
-        return false;
-      }
+      return Api.instance.getBookings(
+        pageNo,
+        userId,
+        f.messNameText,
+        voucherQuery(f.voucherText),
+        f.cityText,
+        status,
+        paymentStatus,
+      );
     },
     [userId],
   );
+  const list = usePagedList(fetchPage, readBookings);
+  const { refresh: refreshList, loadMore } = list;
+  const refreshing = list.isRefreshing;
 
   const refresh = useCallback(async () => {
     // The grace test compares with the server's time: a list kept open for long would offer a
     // grace cancellation the portal no longer allows, so each refresh reads the time again.
     void reloadServerTime();
-    refreshingRef.current = true;
-    setRefreshing(true);
-    setFooter('idle');
-    const mine = generation.current + 1;
-    await getBookings(true);
-    // A newer refresh owns the indicator now.
-    if (mine === generation.current) {
-      refreshingRef.current = false;
-      setRefreshing(false);
-    }
-  }, [getBookings]);
+    await refreshList();
+  }, [refreshList]);
 
-  const loadMore = useCallback(async () => {
-    if (loadingMore.current || refreshingRef.current) return;
-    loadingMore.current = true;
-    setFooter('loading');
-    const added = await getBookings(false);
-    loadingMore.current = false;
-    const end = loadMoreEnd(added, pageRef.current);
-    setFooter(end === 'completed' ? 'idle' : end);
-  }, [getBookings]);
+  useEffect(() => {
+    setStatusOptions((options) => mergeStatusOptions(options, list.results));
+  }, [list.results]);
 
   useEffect(() => {
     const api = Api.instance;
@@ -186,8 +141,9 @@ export function BookingMainScreen() {
         }
       })
       .catch((failure: unknown) => Globals.displayError(failure));
-    void refresh();
-  }, [refresh]);
+    // The list itself loads page 1 as it first shows.
+    void reloadServerTime();
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
@@ -315,12 +271,19 @@ export function BookingMainScreen() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t.common.refresh}
+                accessibilityState={{ disabled: refreshing, busy: refreshing }}
+                aria-busy={refreshing}
+                disabled={refreshing}
                 onPress={() => void refresh()}
                 hitSlop={8}
                 style={styles.barIcon}
                 testID="refresh-bookings"
               >
-                <MaterialIcons name="refresh" size={24} color={Globals.primaryColor} />
+                {refreshing ? (
+                  <ActivityIndicator size={24} color={Globals.primaryColor} />
+                ) : (
+                  <MaterialIcons name="refresh" size={24} color={Globals.primaryColor} />
+                )}
               </Pressable>
             ) : null}
             <Pressable
@@ -360,7 +323,7 @@ export function BookingMainScreen() {
         ))}
       </View>
       <FlatList
-        data={page.bookings}
+        data={list.results}
         keyExtractor={(booking, index) => String(booking.id ?? `i${index}`)}
         renderItem={({ item }) => (
           <BookingCard
@@ -376,14 +339,7 @@ export function BookingMainScreen() {
         onEndReachedThreshold={0.3}
         windowSize={7}
         contentContainerStyle={styles.listContent}
-        ListFooterComponent={
-          <ListFooter
-            state={footer}
-            refreshing={refreshing}
-            empty={!refreshing && page.bookings.length === 0 && page.nextPage > 1}
-            onePage={page.totalPages <= 1}
-          />
-        }
+        ListFooterComponent={<ListFooter list={list} />}
         testID="bookings-list"
       />
       <NewBookingButton onPress={() => void newBooking()} />
@@ -431,27 +387,40 @@ export function BookingMainScreen() {
   );
 }
 
-interface FooterProps {
-  state: FooterState;
-  refreshing: boolean;
-  /** A load came back without any booking. */
-  empty: boolean;
-  /** The whole list came on its first page: reaching its end says nothing. */
-  onePage: boolean;
-}
-
-function ListFooter({ state, refreshing, empty, onePage }: FooterProps) {
+/**
+ * The end of the list: a spinner while a page loads, "No bookings" when the portal has none,
+ * "No more bookings" below the last of several pages, or a failed load with its reason and a
+ * Retry (in place of the list when page 1 failed, below the rows when more failed).
+ */
+function ListFooter({ list }: { list: PagedList<Booking> }) {
   const l = useLocalizations().bookingManagement;
-  if (refreshing && Platform.OS === 'web') {
+  const { indicator, results, state } = list;
+  if (list.isRefreshing && Platform.OS === 'web') {
     // The web has no pull-down indicator of its own.
     return <ActivityIndicator color={Globals.primaryColor} style={styles.footer} />;
   }
-  if (state === 'loading')
+  if (indicator === 'loadingMore')
     return <ActivityIndicator color={Globals.primaryColor} style={styles.footer} />;
-  if (empty) return <AppText style={styles.footerText}>{l.noBookings}</AppText>;
-  if (state === 'noMoreData' && !onePage)
-    return <AppText style={styles.footerText}>{l.noMoreData}</AppText>;
-  if (state === 'failed') return <AppText style={styles.footerText}>{l.loadFailed}</AppText>;
+  if (indicator === 'refreshFailed' || indicator === 'loadFailed') {
+    return (
+      <FailureState
+        compact={indicator === 'loadFailed'}
+        failure={list.failure}
+        onRetry={() => void list.retry()}
+        testID={indicator === 'loadFailed' ? 'list-more-failed' : 'failure-state'}
+      />
+    );
+  }
+  if (results.length === 0 && !list.isRefreshing) {
+    return <AppText style={styles.footerText}>{l.noBookings}</AppText>;
+  }
+  // A list that came whole on its first page says nothing at its end.
+  if (indicator === 'noMore' && state.totalPages > 1)
+    return (
+      <AppText style={styles.footerText} testID="list-end">
+        {l.noMoreData}
+      </AppText>
+    );
   return <View style={styles.footer} />;
 }
 
