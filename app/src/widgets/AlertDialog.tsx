@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { localizeText, useLocalizations } from '@/i18n';
 import { Globals } from '@/utils/globals';
 
 import { AppText } from './AppText';
+import { dialogName } from './dialogName';
 import { InModalDirection } from './InModalDirection';
 
 interface Props {
@@ -16,6 +18,8 @@ interface Props {
   /** The platform's back action; by default it does nothing. */
   onRequestClose?: () => void;
   testID?: string;
+  /** The dialog's name for screen readers; the message when it has no title. */
+  title?: string;
 }
 
 /** A message with one action, in a dialog that a tap outside does not close. */
@@ -27,13 +31,23 @@ export function AlertDialog({
   onAction,
   onRequestClose = () => undefined,
   testID,
+  title,
 }: Props) {
+  const l = useLocalizations();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      {...dialogName(title ?? (message === undefined ? '' : localizeText(message, l)))}
+    >
       <InModalDirection style={dialogStyles.veil}>
         <View style={[dialogStyles.box, styles.dialog]} accessibilityRole="alert" testID={testID}>
           {mark}
-          <AppText style={dialogStyles.text}>{message}</AppText>
+          <AppText style={dialogStyles.text}>
+            {message === undefined ? undefined : localizeText(message, l)}
+          </AppText>
           <View style={dialogStyles.actions}>
             <Pressable
               accessibilityRole="button"

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { dialogName } from './dialogName';
 import { dialogStyles } from './AlertDialog';
 import { InModalDirection } from './InModalDirection';
 
@@ -29,9 +30,20 @@ export function ConfirmDialog({
     [confirmText, onConfirm],
   ];
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onCancel}
+      {...dialogName(title)}
+    >
       <InModalDirection style={dialogStyles.veil}>
-        <View style={[dialogStyles.box, styles.dialog]} role="alertdialog" aria-modal>
+        <View
+          style={[dialogStyles.box, styles.dialog]}
+          role="alertdialog"
+          aria-modal
+          aria-label={title}
+        >
           <AppText role="heading" style={styles.title}>
             {title}
           </AppText>

@@ -1,11 +1,12 @@
 import { useEffect, useState, type Ref } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLocalizations } from '@/i18n';
+import { localizeText, useLocalizations } from '@/i18n';
 
 import { Globals } from '@/utils/globals';
 
 import { AppText } from './AppText';
+import { dialogName } from './dialogName';
 import { FieldFrame, HINT_COLOR, outlineStyle, type FieldFamily } from './FieldFrame';
 import type { FieldValues } from 'react-hook-form';
 
@@ -66,7 +67,8 @@ export function DropDownBase<V>({
   const selected = items.find((item) => item.value === field.value);
   const name = label ?? hint;
   // The menu opens in a window of its own, outside the root's direction.
-  const direction = useLocalizations().isUrdu ? 'rtl' : 'ltr';
+  const l = useLocalizations();
+  const direction = l.isUrdu ? 'rtl' : 'ltr';
   const webDir: Record<string, string> = Platform.OS === 'web' ? { dir: direction } : {};
   useWarnUnknownValue(field.value, !!selected, name);
 
@@ -91,7 +93,7 @@ export function DropDownBase<V>({
         }}
         accessibilityRole="combobox"
         accessibilityLabel={name}
-        accessibilityValue={{ text: selected?.label ?? '' }}
+        accessibilityValue={{ text: selected ? localizeText(selected.label, l) : '' }}
         aria-expanded={open}
         style={outlineStyle(family, open, !!field.error)}
       >
@@ -103,17 +105,23 @@ export function DropDownBase<V>({
           numberOfLines={1}
           ellipsizeMode="tail"
         >
-          {selected ? selected.label : (hint ?? '')}
+          {selected ? localizeText(selected.label, l) : (hint ?? '')}
         </AppText>
         <MaterialIcons name="arrow-drop-down" size={24} color={Globals.greyTextColor} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        {...dialogName(name ?? '')}
+      >
         <View style={[styles.backdrop, Platform.OS !== 'web' && { direction }]} {...webDir}>
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={close}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={l.common.close}
           />
           <View style={styles.menu} accessibilityRole="menu" accessibilityLabel={name}>
             <ScrollView>
@@ -125,7 +133,7 @@ export function DropDownBase<V>({
                     disabled={item.disabled}
                     onPress={() => choose(item)}
                     accessibilityRole="menuitem"
-                    accessibilityLabel={item.label}
+                    accessibilityLabel={localizeText(item.label, l)}
                     aria-disabled={item.disabled}
                     // The web takes no aria-selected on a menu item: the state is for native readers.
                     accessibilityState={{ selected: isSelected }}
@@ -135,7 +143,7 @@ export function DropDownBase<V>({
                     ]}
                   >
                     <AppText style={[styles.itemText, item.disabled && styles.itemDisabled]}>
-                      {item.label}
+                      {localizeText(item.label, l)}
                     </AppText>
                   </Pressable>
                 );

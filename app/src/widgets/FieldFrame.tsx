@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { localizeText, useLocalizations } from '@/i18n';
 import { CustomTheme } from '@/utils/customTheme';
 import { Globals } from '@/utils/globals';
 
@@ -22,13 +23,14 @@ interface FieldFrameProps {
 
 /** The label above a field (no label, no gap) and the validator's message below it. */
 export function FieldFrame({ label, error, children }: FieldFrameProps) {
+  const l = useLocalizations();
   return (
     <View style={styles.frame}>
       {label ? <AppText style={styles.label}>{label}</AppText> : null}
       {children}
       {error ? (
         <AppText style={styles.error} accessibilityLiveRegion="polite" role="alert">
-          {error}
+          {localizeText(error, l)}
         </AppText>
       ) : null}
     </View>

@@ -1,10 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { localizeText, useLocalizations } from '@/i18n';
+
 import { snackBar, type SnackBarMessage } from './snackBar';
 
 /** Placed once at the root, above every screen. */
 export function SnackBarHost() {
+  const l = useLocalizations();
   const [message, setMessage] = useState<SnackBarMessage | undefined>(snackBar.current());
   useEffect(() => snackBar.subscribe(setMessage), []);
   if (!message) return null;
@@ -16,7 +19,7 @@ export function SnackBarHost() {
       accessibilityLiveRegion="polite"
       testID="snack-bar"
     >
-      <Text style={styles.text}>{message.text}</Text>
+      <Text style={styles.text}>{localizeText(message.text, l)}</Text>
     </View>
   );
 }

@@ -88,9 +88,9 @@ export const accountLabels = labelSet(
     mobileUpdated: 'Your mobile number has been updated',
   },
   {
-    newVersionTitle: 'New Version Available',
+    newVersionTitle: 'نیا ورژن دستیاب ہے',
     newVersionText:
-      'A new version of the application is available. Please click below to update to the latest version.',
+      'ایپلیکیشن کا نیا ورژن دستیاب ہے۔ تازہ ترین ورژن حاصل کرنے کے لیے براہ کرم نیچے کلک کریں۔',
     update: 'اپ ڈیٹ',
     versionCheckFailed: 'پورٹل سے رابطہ نہیں ہو سکا۔ اپنا کنکشن چیک کریں اور دوبارہ کوشش کریں۔',
 
@@ -102,17 +102,17 @@ export const accountLabels = labelSet(
     pleaseSignIn: 'براہ کرم اپنے اکاؤنٹ میں سائن ان کریں',
     cnic: 'قومی شناختی کارڈ',
     password: 'پاس ورڈ',
-    forgotPasswordQuestion: 'پاسورڈ بھول گے؟',
+    forgotPasswordQuestion: 'پاس ورڈ بھول گئے؟',
     noAccount: 'اکاؤنٹ نہیں ہے؟',
     haveAccount: 'پہلے سے اکاؤنٹ ہے؟',
     clickHere: 'یہاں کلک کریں',
 
-    forgotPassword: 'پاسورڈ بھول گے',
+    forgotPassword: 'پاس ورڈ بھول گئے',
     forgotPasswordText:
-      'تصدیقی عمل کے لیے اپنا قومی شناختی کارڈ  نمبر درج کریں۔ ہم آپ کے رجسٹرڈ موبائل نمبر پر او ٹی پی کوڈ بھیجیں گے۔',
+      'تصدیقی عمل کے لیے اپنا قومی شناختی کارڈ نمبر درج کریں۔ ہم آپ کے رجسٹرڈ موبائل نمبر پر او ٹی پی کوڈ بھیجیں گے۔',
     sendOtp: 'او ٹی پی بھیجیں',
     enterSixDigits: 'چھ ہندسوں کا کوڈ درج کریں',
-    enterOtpCode: 'او ٹی پی کوڈ کوڈ درج کریں',
+    enterOtpCode: 'او ٹی پی کوڈ درج کریں',
     resetPassword: 'پاس ورڈ ری سیٹ کریں',
     resetPasswordText:
       'اپنے اکاؤنٹ کے لیے نیا پاس ورڈ سیٹ کریں تاکہ آپ لاگ ان ہو سکیں اور تمام خصوصیات تک رسائی حاصل کر سکیں۔',
@@ -153,7 +153,7 @@ export const accountLabels = labelSet(
     changeMobileNumber: 'موبائل نمبر تبدیل کریں',
     mobileHint: '03XXXXXXXXX',
     confirm: 'تصدیق کریں',
-    oldPassword: 'پرانا پاسورڈ',
+    oldPassword: 'پرانا پاس ورڈ',
     reset: 'دوبارہ ترتیب دیں',
     closeSheet: 'بند کریں',
 

@@ -37,6 +37,6 @@ export const commonLabels = labelSet(
     loading: 'لوڈ ہو رہا ہے',
     refresh: 'تازہ کریں',
     noData: 'کوئی ڈیٹا نہیں ملا',
-    networkError: 'Network Error',
+    networkError: 'نیٹ ورک کی خرابی',
   },
 );

@@ -71,7 +71,7 @@ export const nocLabels = labelSet(
     pdfOnly: 'صرف پی ڈی ایف',
     submitTitle: 'این او سی کی درخواست جمع کروائیں',
     createNoc: 'این او سی کی درخواست بنائیں',
-    kelmar: 'Kelmar',
+    kelmar: 'کیلمار',
     submit: 'جمع کرائیں',
     reset: 'دوبارہ ترتیب دیں',
     addRequest: 'این او سی کی نئی درخواست',

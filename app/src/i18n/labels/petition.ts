@@ -41,7 +41,7 @@ export const petitionLabels = labelSet(
     subject: 'مضمون',
     search: 'تلاش کریں',
     petitionSubject: 'درخواست کا موضوع',
-    status: 'درجه',
+    status: 'درجہ',
     clear: 'کلئیر',
     detailTitle: 'درخواست کی تفصیل',
     cnic: 'قومی شناختی کارڈ',

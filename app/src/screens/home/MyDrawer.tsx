@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import { dialogName } from '@/widgets/dialogName';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
 import { useAppState } from '@/providers/useAppState';
@@ -81,7 +82,13 @@ export function MyDrawer({ visible, onClose }: Props) {
   });
 
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={shown}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      {...dialogName(t.bookingManagement.menu)}
+    >
       <InModalDirection style={styles.row}>
         <Animated.View
           style={[styles.panel, { width: panelWidth, transform: [{ translateX: offset }] }]}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations, useMyApp, LOCALE_KEY, type LanguageCode } from '@/i18n';
+import { dialogName } from '@/widgets/dialogName';
 import { useAppState } from '@/providers/useAppState';
 import { Preferences } from '@/services/preferences';
 import { Globals } from '@/utils/globals';
@@ -67,6 +68,7 @@ export function MyMenuBar({ onChanged, onOpenDrawer }: Props) {
         transparent
         animationType="fade"
         onRequestClose={() => setChoosing(false)}
+        {...dialogName(t.home.language)}
       >
         <InModalDirection>
           <Pressable

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Keyboard, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import { dialogName } from '@/widgets/dialogName';
 
 import { CustomTheme } from '@/utils/customTheme';
 import { AppText } from '@/widgets/AppText';
@@ -44,7 +45,13 @@ export function DocumentsSheet({ visible, title, titleColor, documents, onClose,
   const direction = useLocalizations().isUrdu ? 'rtl' : 'ltr';
   const webDir: Record<string, string> = Platform.OS === 'web' ? { dir: direction } : {};
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      {...dialogName(title)}
+    >
       <View style={[styles.root, Platform.OS !== 'web' && { direction }]} {...webDir}>
         <Pressable
           style={styles.backdrop}

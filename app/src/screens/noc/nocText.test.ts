@@ -16,12 +16,12 @@ describe('NOC texts', () => {
     expect(nocCardLines(NocDetails.fromJson(json), AppLocalizationsEn)).toEqual(lines);
   });
 
-  test('in Urdu the labels change, the words Commercial, Yes and No stay English', () => {
+  test('in Urdu the labels and the words Commercial, Yes and No are Urdu, the number stays', () => {
     const entry = NocDetails.fromJson({ plot_no: '7', is_commercial: true, is_received: true });
     expect(nocCardLines(entry, AppLocalizationsUr)).toEqual([
-      'Commercial',
+      'کمرشل',
       'پلاٹ نمبر: 7',
-      'موصول ہوا: Yes',
+      'موصول ہوا: ہاں',
     ]);
   });
 

@@ -1,6 +1,7 @@
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import { dialogName } from '@/widgets/dialogName';
 import { Globals } from '@/utils/globals';
 import { AppText } from '@/widgets/AppText';
 import { AuthInputField } from '@/widgets/AuthInputField';
@@ -35,7 +36,13 @@ export function PetitionFilterSheet({
   const direction = t.isUrdu ? 'rtl' : 'ltr';
   const webDir: Record<string, string> = Platform.OS === 'web' ? { dir: direction } : {};
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+      {...dialogName(t.petition.filter)}
+    >
       <View style={[styles.root, Platform.OS !== 'web' && { direction }]} {...webDir}>
         <Pressable
           style={styles.backdrop}

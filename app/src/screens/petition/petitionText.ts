@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '@/i18n';
+import { localizeText, type AppLocalizations } from '@/i18n';
 import type { Petition } from '@/models';
 import { Globals } from '@/utils/globals';
 
@@ -26,8 +26,8 @@ export function petitionDetailRows(petition: Petition, t: AppLocalizations): Det
     { title: p.cnic, text: petition.cnic ?? '' },
     { title: p.name, text: petition.name ?? '' },
     { title: p.subject, text: petition.subject ?? '' },
-    ...(status === undefined ? [] : [{ title: p.status, text: status }]),
-    { title: p.received, text: yesNo(petition.is_received) },
+    ...(status === undefined ? [] : [{ title: p.status, text: localizeText(status, t) }]),
+    { title: p.received, text: localizeText(yesNo(petition.is_received), t) },
     { title: p.finalComments, text: petition.final_comment ?? '' },
   ];
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { dialogName } from '@/widgets/dialogName';
 import { InModalDirection } from '@/widgets/InModalDirection';
 import {
   KeyboardAvoidingView,
@@ -17,12 +18,20 @@ interface Props {
   children: ReactNode;
   testID?: string;
   closeLabel: string;
+  /** The sheet's title, its name for screen readers. */
+  title: string;
 }
 
 /** A modal sheet with rounded top corners and a grabber, lifted above the keyboard. */
-export function BottomSheet({ visible, onClose, children, testID, closeLabel }: Props) {
+export function BottomSheet({ visible, onClose, children, testID, closeLabel, title }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      {...dialogName(title)}
+    >
       <InModalDirection>
         <KeyboardAvoidingView
           style={styles.container}

@@ -33,6 +33,7 @@ export function ForgotPasswordSheet({ visible, onClose, onSend }: Props) {
       visible={visible}
       onClose={onClose}
       closeLabel={t.account.closeSheet}
+      title={t.account.forgotPassword}
       testID="forgot-password-sheet"
     >
       <AppText style={styles.title} accessibilityRole="header">

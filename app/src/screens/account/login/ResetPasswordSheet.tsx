@@ -41,6 +41,7 @@ export function ResetPasswordSheet({ visible, onClose, onUpdate }: Props) {
       visible={visible}
       onClose={onClose}
       closeLabel={t.account.closeSheet}
+      title={t.account.enterSixDigits}
       testID="reset-password-sheet"
     >
       <AppText style={styles.title} accessibilityRole="header">

@@ -135,6 +135,7 @@ export function SettingScreen({ asPage = false }: Props) {
         visible={sheet === 'number'}
         onClose={() => setSheet('none')}
         closeLabel={t.account.closeSheet}
+        title={t.account.changeMobileNumber}
         testID="number-sheet"
       >
         <RoundedInputField<{ mobile: string }>
@@ -160,6 +161,7 @@ export function SettingScreen({ asPage = false }: Props) {
         visible={sheet === 'code'}
         onClose={() => setSheet('none')}
         closeLabel={t.account.closeSheet}
+        title={t.account.enterOtpCode}
         testID="code-sheet"
       >
         <AppText style={styles.sheetText}>{t.account.enterOtpCode}</AppText>
@@ -171,7 +173,8 @@ export function SettingScreen({ asPage = false }: Props) {
           onSubmit={() => void confirmNumber()}
         />
         <RoundedSmallButton
-          color="#FFFFFF"
+          color={Globals.primaryColor}
+          whiteText
           text={t.account.update}
           onPressed={() => void confirmNumber()}
         />

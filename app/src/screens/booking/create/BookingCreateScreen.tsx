@@ -6,6 +6,7 @@ import { Api } from '@/api/api';
 import { calculatePaymentBody, createBookingBody, type BookingParty } from '@/api/apiBodies';
 import { ApiFailure } from '@/api/apiTypes';
 import { signOutAndOpenLogin } from '@/api/signOut';
+import { dialogName } from '@/widgets/dialogName';
 import { useLocalizations } from '@/i18n';
 import { Booking, NoOfAvailableRooms, PolicyCode } from '@/models';
 import { AppNavigator, argInt, argText, useRouteArgs } from '@/navigation/navigator';
@@ -342,6 +343,7 @@ export function BookingCreateScreen() {
       <Modal
         visible={priced !== undefined}
         transparent
+        {...dialogName(t.booking.summary)}
         animationType="fade"
         onRequestClose={() => setPriced(undefined)}
       >

@@ -2,10 +2,13 @@ import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
-import { AppText, MaterialIcons } from '@/widgets';
+import { AppText } from '@/widgets';
+import { dialogName } from '@/widgets/dialogName';
 import { Globals } from '@/utils/globals';
 
 import { dateText, type PickerRule } from './bookingDates';
+import { CalendarDay, makeCalendarHeader } from './CalendarParts';
+import { setCalendarLanguage } from './calendarLocale';
 
 // In the browser the calendar's code comes when a picker first opens (see calendarView.web).
 import { CalendarView as Calendar } from './calendarView';
@@ -40,6 +43,11 @@ export function DatePickerModal({ request, onDone }: Props) {
     };
     return out;
   }, [request]);
+  const header = useMemo(
+    () => (request ? makeCalendarHeader(request.rule.first, request.rule.last) : undefined),
+    [request],
+  );
+  setCalendarLanguage(t.languageCode);
 
   return (
     <Modal
@@ -47,13 +55,17 @@ export function DatePickerModal({ request, onDone }: Props) {
       transparent
       animationType="fade"
       onRequestClose={() => onDone(undefined)}
+      {...dialogName(request?.title ?? '')}
     >
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="date-picker">
-          <AppText style={styles.title}>{request?.title ?? ''}</AppText>
+          <AppText style={styles.title} role="heading" aria-level={2}>
+            {request?.title ?? ''}
+          </AppText>
           {request && (
             <Suspense fallback={<ActivityIndicator color={Globals.primaryColor} />}>
               <Calendar
+                key={t.languageCode}
                 testID="calendar"
                 current={request.rule.first}
                 minDate={request.rule.first}
@@ -64,19 +76,10 @@ export function DatePickerModal({ request, onDone }: Props) {
                 onDayPress={(day) => {
                   if (request.rule.selectable.includes(day.dateString)) onDone(day.dateString);
                 }}
-                // The header is mirrored in Urdu: the arrows point the way they move.
-                renderArrow={(direction: 'left' | 'right') => (
-                  <MaterialIcons
-                    name={(direction === 'left') !== t.isUrdu ? 'chevron-left' : 'chevron-right'}
-                    size={26}
-                    color={Globals.primaryColor}
-                  />
-                )}
-                theme={{
-                  arrowColor: Globals.primaryColor,
-                  todayTextColor: Globals.primaryColor,
-                  selectedDayBackgroundColor: Globals.primaryColor,
-                }}
+                // Own day cells and header: named buttons, no ARIA the browser rejects, and
+                // the names of the language in force.
+                dayComponent={CalendarDay}
+                customHeader={header}
               />
             </Suspense>
           )}

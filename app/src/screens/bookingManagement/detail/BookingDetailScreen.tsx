@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLocalizations } from '@/i18n';
+import { localizeText, useLocalizations } from '@/i18n';
 import { Booking } from '@/models';
 import { useRouteArgs } from '@/navigation/navigator';
 import { Globals } from '@/utils/globals';
@@ -16,7 +16,8 @@ import { useCopyVoucher } from './useCopyVoucher';
 
 /** The plain variant of the booking details: label and value rows. */
 export function BookingDetailScreen() {
-  const l = useLocalizations().bookingManagement;
+  const all = useLocalizations();
+  const l = all.bookingManagement;
   const args = useRouteArgs();
   const [booking] = useState(() => Booking.fromJson(args.booking ?? {}));
   const [voucher] = useState(() => detailVoucherText(booking));
@@ -55,8 +56,11 @@ export function BookingDetailScreen() {
           text={detailDateText(booking.end_date_time)}
         />
         <ProcedureListItem title={l.rooms} text={roomCountText(booking)} />
-        <ProcedureListItem title={l.status} text={booking.status_name ?? ''} />
-        <ProcedureListItem title={l.paymentStatus} text={booking.payment_status_name ?? ''} />
+        <ProcedureListItem title={l.status} text={localizeText(booking.status_name ?? '', all)} />
+        <ProcedureListItem
+          title={l.paymentStatus}
+          text={localizeText(booking.payment_status_name ?? '', all)}
+        />
         <ProcedureListItem title={l.amount} text={amountText(booking)} />
       </ScrollView>
     </View>

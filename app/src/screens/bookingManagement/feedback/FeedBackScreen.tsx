@@ -5,6 +5,7 @@ import { useForm } from 'react-hook-form';
 import { Api } from '@/api/api';
 import { signOutAndOpenLogin } from '@/api/signOut';
 import { useLocalizations } from '@/i18n';
+import { dialogName } from '@/widgets/dialogName';
 import { Booking } from '@/models';
 import { AppNavigator, useRouteArgs } from '@/navigation/navigator';
 import { CustomTheme } from '@/utils/customTheme';
@@ -133,6 +134,7 @@ export function FeedBackScreen() {
         animationType="fade"
         // The back action closes the dialog and keeps nothing of it.
         onRequestClose={() => setDialogOpen(false)}
+        {...dialogName(l.startRating)}
       >
         <View
           style={[
@@ -141,6 +143,7 @@ export function FeedBackScreen() {
           ]}
           role="dialog"
           aria-modal
+          aria-label={l.startRating}
           {...dir}
         >
           {dialogOpen ? (

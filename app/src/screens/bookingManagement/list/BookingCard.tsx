@@ -141,9 +141,9 @@ function BookingCardView({ booking, graceOpen, validityMinutes, actions, offline
           <AppText style={styles.line}>{`${t.voucherNumber}: ${voucher ?? ''}`}</AppText>
           <AppText
             style={styles.line}
-          >{`${t.status}: ${localizeText(booking.status_name ?? '', l)}`}</AppText>
+          >{`${t.status}: ${localizeText(booking.status_name ?? '', all)}`}</AppText>
           <AppText style={styles.line}>
-            {`${t.paymentStatus}: ${localizeText(booking.payment_status_name ?? '', l)}`}
+            {`${t.paymentStatus}: ${localizeText(booking.payment_status_name ?? '', all)}`}
           </AppText>
           <AppText style={styles.line}>{`${t.amount}: ${pkrText(booking.total_payment)}`}</AppText>
           {isPendingUnpaid(booking) ? (

@@ -1,6 +1,7 @@
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import { dialogName } from '@/widgets/dialogName';
 import { Globals } from '@/utils/globals';
 import { AppText } from '@/widgets/AppText';
 import { AuthInputField } from '@/widgets/AuthInputField';
@@ -38,6 +39,7 @@ export function BookingFilterSheet(props: Props) {
       visible={props.visible}
       animationType="slide"
       onRequestClose={props.onDismiss}
+      {...dialogName(l.filterBookings)}
     >
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

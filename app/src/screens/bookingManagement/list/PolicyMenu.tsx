@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import { dialogName } from '@/widgets/dialogName';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes, type RouteName } from '@/navigation/routeNames';
 import { Globals } from '@/utils/globals';
@@ -31,7 +32,13 @@ export function PolicyMenu() {
       >
         <Image source={icons.menu} style={styles.menuIcon} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        {...dialogName(t.bookingManagement.menu)}
+      >
         <View
           style={[
             styles.backdrop,
