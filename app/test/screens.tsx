@@ -6,6 +6,7 @@ import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { delegate, MyAppContext, type LanguageCode, type MyAppState } from '@/i18n';
+import { SessionEndWatcher } from '@/api/signOut';
 import { navigationRef } from '@/navigation/navigator';
 import type { RouteArgs } from '@/navigation/routeNames';
 import { snackBar } from '@/widgets/snackBar';
@@ -83,6 +84,7 @@ export function renderStack(
         </Stack.Navigator>
       </NavigationContainer>
       <SnackBarHost />
+      <SessionEndWatcher />
     </TestLocaleRoot>,
   );
 }

@@ -5,6 +5,7 @@ import { overrideSettings } from '@/utils/settings';
 import { Api } from './api';
 import { requestForm, petitionRequestData } from './apiBodies';
 import { ApiFailure } from './apiTypes';
+import { sessionEvents } from './sessionEvents';
 import { sessionTransport as webSession } from './sessionTransport.web';
 import { multipartParts, startTestPortal, type Seen, type TestPortal } from './testPortal';
 
@@ -57,6 +58,18 @@ function renewingPortal(refresh: { status: number; cookies?: string[] }, repeatS
     return { status: repeatStatus, json: { msg: repeatStatus === 200 ? 'ok' : 'still no' } };
   });
 }
+
+/** Counts the announcements that the session ended, until the test ends. */
+function watchSessionEnds(): { count(): number } {
+  let count = 0;
+  const stop = sessionEvents.onEnded(() => {
+    count += 1;
+  });
+  stopWatching.push(stop);
+  return { count: () => count };
+}
+const stopWatching: (() => void)[] = [];
+afterEach(() => stopWatching.splice(0).forEach((stop) => stop()));
 
 async function failureOf(promise: Promise<unknown>): Promise<ApiFailure> {
   try {
@@ -180,16 +193,31 @@ describe('renewal on 401', () => {
     ]);
   });
 
-  it('fails with the refresh answer when "/refresh" answers 401, keeping the stored items', async () => {
-    renewingPortal({ status: 401 });
-    await storeTokens(OLD);
-    const failure = await failureOf(new Api().current());
-    expect(failure.response?.status).toBe(401);
-    expect(failure.response?.data).toEqual({ msg: 'refresh' });
-    expect(portal.calls('/refresh')).toHaveLength(1);
-    expect(portal.calls('/current')).toHaveLength(1);
-    expect(await StorageService.instance.read('access_token')).toBe('a1');
-  });
+  it.each([
+    ['refuses the token (401)', 'session-ended', { status: 401 }, 401, true],
+    ['refuses it otherwise (403)', 'session-ended', { status: 403 }, 403, true],
+    ['fails itself (500)', 'refused', { status: 500 }, 500, false],
+    ['drops the connection', 'no-answer', 'drop', undefined, false],
+  ] as const)(
+    'when "/refresh" %s the request fails as %s',
+    async (_name, kind, refresh, status, ended) => {
+      portal.handle((seen) => {
+        if (seen.url !== '/api/refresh') return { status: 401, json: { msg: 'expired' } };
+        if (refresh === 'drop') return 'drop';
+        return { status: refresh.status, json: { msg: 'refresh' } };
+      });
+      await storeTokens(OLD);
+      const ends = watchSessionEnds();
+      const failure = await failureOf(new Api().current());
+      expect([failure.kind, failure.status]).toEqual([kind, status]);
+      if (status !== undefined) expect(failure.msg).toBe('refresh');
+      expect(portal.calls('/refresh')).toHaveLength(1);
+      expect(portal.calls('/current')).toHaveLength(1);
+      // Only a refused renewal ends the session; a failing portal or network keeps it.
+      expect(await StorageService.instance.read('access_token')).toBe(ended ? undefined : 'a1');
+      expect(ends.count()).toBe(ended ? 1 : 0);
+    },
+  );
 
   it('passes the first 401 on and clears the store when "/refresh" answers another success', async () => {
     renewingPortal({ status: 204 });
@@ -197,6 +225,7 @@ describe('renewal on 401', () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const failure = await failureOf(new Api().current());
     expect(failure.response?.data).toEqual({ msg: 'expired' });
+    expect(failure.kind).toBe('session-ended');
     expect(portal.calls('/current')).toHaveLength(1);
     expect(store.items.size).toBe(0);
     // The note in the debug log names the status, never a token.
@@ -211,21 +240,98 @@ describe('renewal on 401', () => {
   it('does not renew a second time when the repeated request is answered 401', async () => {
     renewingPortal({ status: 200, cookies: NEW_COOKIES }, 401);
     await storeTokens(OLD);
+    const ends = watchSessionEnds();
     const failure = await failureOf(new Api().current());
     expect(failure.response?.data).toEqual({ msg: 'still no' });
+    // The new tokens were refused too: the session has ended.
+    expect([failure.kind, failure.status, ends.count()]).toEqual(['session-ended', 401, 1]);
     expect(portal.calls('/refresh')).toHaveLength(1);
     expect(portal.calls('/current')).toHaveLength(2);
   });
 
-  it('renews each of two concurrent 401s on its own', async () => {
+  it('renews once for concurrent 401s and repeats each with the new tokens', async () => {
     renewingPortal({ status: 200, cookies: NEW_COOKIES });
     await storeTokens(OLD);
     const api = new Api();
-    const answers = await Promise.all([api.current(), api.fetchRoomTypes()]);
-    expect(answers.map((a) => a.status)).toEqual([200, 200]);
-    expect(portal.calls('/refresh')).toHaveLength(2);
-    expect(portal.calls('/current').map(accessOf)).toEqual(['a1', 'a2']);
-    expect(portal.calls('/bms/room-types-unpaginated').map(accessOf)).toEqual(['a1', 'a2']);
+    const answers = await Promise.all([api.current(), api.fetchRoomTypes(), api.getBanks()]);
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
+    expect(portal.calls('/refresh')).toHaveLength(1);
+    for (const path of ['/current', '/bms/room-types-unpaginated', '/bms/banks-unpaginated']) {
+      expect(portal.calls(path).map(accessOf)).toEqual(['a1', 'a2']);
+    }
+  });
+
+  describe('against a portal that accepts each refresh token once', () => {
+    // Tokens of generation n are an and rn; a refresh with the current rn gives a(n+1), r(n+1).
+    // The stored a1 has expired from the start.
+    let generation = 1;
+    let holdLate: Promise<void> = Promise.resolve();
+    function rotatingPortal(refreshDelayMs: number, refuse = false): void {
+      generation = 1;
+      portal.handle(async (seen) => {
+        if (seen.url === '/api/late') await holdLate;
+        if (seen.url === '/api/refresh') {
+          await new Promise((resolve) => setTimeout(resolve, refreshDelayMs));
+          const given = /refresh_token=([^;]*)/.exec(String(seen.headers.cookie))?.[1];
+          if (refuse || given !== `r${generation}`) {
+            return { status: 401, json: { msg: 'Refresh token is invalid or has expired' } };
+          }
+          generation += 1;
+          const n = generation;
+          return {
+            headers: {
+              'set-cookie': [`access_token=a${n}`, `refresh_token=r${n}`, 'csrftoken=c1'],
+            },
+            json: { msg: 'Token refreshed' },
+          };
+        }
+        return generation > 1 && accessOf(seen) === `a${generation}`
+          ? { json: { path: seen.url } }
+          : { status: 401, json: { msg: 'expired' } };
+      });
+    }
+
+    it('serves five concurrent requests, and one answered 401 after the renewal, with one refresh', async () => {
+      rotatingPortal(50);
+      await storeTokens(OLD);
+      const api = new Api();
+      // Sent with a1 now, answered 401 only once the renewal has finished.
+      let releaseLate: () => void = () => undefined;
+      holdLate = new Promise<void>((resolve) => (releaseLate = resolve));
+      const late = api.send({ method: 'GET', path: '/late', headers: {} }).catch((e) => e);
+      const first = await Promise.all([
+        api.current(),
+        api.getBanks(),
+        api.fetchRoomTypes(),
+        api.fetchGlobalPolicies(),
+        api.getBookingCities(),
+      ]);
+      releaseLate();
+      expect(first.map((answer) => answer.status)).toEqual([200, 200, 200, 200, 200]);
+      expect(((await late) as { status: number }).status).toBe(200);
+      expect(portal.calls('/refresh')).toHaveLength(1);
+      expect(portal.calls('/late').map(accessOf)).toEqual(['a1', 'a2']);
+      expect(await StorageService.instance.read('refresh_token')).toBe('r2');
+    });
+
+    it('ends the session once when the shared renewal is refused', async () => {
+      rotatingPortal(50, true);
+      await storeTokens(OLD);
+      const ends = watchSessionEnds();
+      const api = new Api();
+      const failures = await Promise.all(
+        [api.current(), api.getBanks(), api.fetchRoomTypes()].map(failureOf),
+      );
+      expect(failures.map((f) => [f.kind, f.status])).toEqual([
+        ['session-ended', 401],
+        ['session-ended', 401],
+        ['session-ended', 401],
+      ]);
+      // A request sent after the end meets no renewal and announces nothing more.
+      const after = await failureOf(api.current());
+      expect(after.kind).toBe('session-ended');
+      expect([portal.calls('/refresh').length, ends.count(), store.items.size]).toEqual([1, 1, 0]);
+    });
   });
 
   it('does not renew statuses other than 401', async () => {

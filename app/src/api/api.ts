@@ -82,8 +82,9 @@ export class Api {
   }
 
   /** Keeps the session cookies of an answer (the OTP check, a "test_role" sign-in). */
-  captureSessionCookies(response: ApiResponse): Promise<void> {
-    return this.session.captureCookies(response);
+  async captureSessionCookies(response: ApiResponse): Promise<void> {
+    await this.session.captureCookies(response);
+    this.interceptor.sessionStarted();
   }
 
   // Session
@@ -118,7 +119,7 @@ export class Api {
       apiKey: true,
       body: { json: { otp, cnic } },
     });
-    if (response.status === 200) await this.session.captureCookies(response);
+    if (response.status === 200) await this.captureSessionCookies(response);
     return response;
   }
 

@@ -41,12 +41,21 @@ describe('setCookieHeaders', () => {
   });
 });
 
-it('stores each cookie under its name in order, later ones replacing earlier ones', async () => {
+it('stores each session cookie under its name in order, and no other cookie', async () => {
   const writes: string[] = [];
-  await storeSessionCookies(['csrftoken=c1; Path=/', 'junk', 'csrftoken=c2', 'theme=dark'], {
+  const headers = [
+    'csrftoken=c1; Path=/',
+    'junk',
+    '__proxy~id=p1; Path=/',
+    'csrftoken=c2',
+    'theme=dark',
+    'Access_Token=x',
+    'refresh_token=r1; HttpOnly',
+  ];
+  await storeSessionCookies(headers, {
     write: async (key, value) => {
       writes.push(`${key}=${value}`);
     },
   });
-  expect(writes).toEqual(['csrftoken=c1', 'csrftoken=c2', 'theme=dark']);
+  expect(writes).toEqual(['csrftoken=c1', 'csrftoken=c2', 'refresh_token=r1']);
 });

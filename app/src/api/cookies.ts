@@ -31,10 +31,16 @@ export interface CookieSink {
   write(key: string, value: string): Promise<void>;
 }
 
-/** Stores each cookie under its own name, in order; done before the caller goes on. */
+/** The cookies of the session; the only ones the app keeps. */
+export const SESSION_COOKIES: readonly string[] = ['access_token', 'refresh_token', 'csrftoken'];
+
+/**
+ * Stores each session cookie under its own name, in order; done before the caller goes on.
+ * Any other cookie (a proxy's, with a name the secure store may refuse as a key) is ignored.
+ */
 export async function storeSessionCookies(headers: string[], store: CookieSink): Promise<void> {
   for (const header of headers) {
     const cookie = parseSessionCookie(header);
-    if (cookie) await store.write(cookie[0], cookie[1]);
+    if (cookie && SESSION_COOKIES.includes(cookie[0])) await store.write(cookie[0], cookie[1]);
   }
 }

@@ -11,4 +11,6 @@ export interface SessionPlatform {
   refreshTokenForBody(): Promise<string | null>;
   /** Keeps the session cookies of an answer. */
   captureCookies(response: ApiResponse): Promise<void>;
+  /** Forgets the stored session (its renewal was refused). */
+  clear(): Promise<void>;
 }

@@ -33,4 +33,6 @@ export const sessionTransport: SessionPlatform = {
 
   captureCookies: (response) =>
     storeSessionCookies(response.setCookies ?? [], StorageService.instance),
+
+  clear: () => StorageService.instance.deleteAll(),
 };

@@ -27,4 +27,8 @@ export const sessionTransport: SessionPlatform = {
   refreshTokenForBody: async () => '',
 
   captureCookies: async () => undefined,
+
+  // The session cookies are out of reach of scripts: the portal clears them when it refuses
+  // the renewal, and at sign-out.
+  clear: async () => undefined,
 };

@@ -5,7 +5,8 @@ import { MemorySecureStore } from '@/services/secureStore';
 import { StorageService } from '@/services/storageService';
 import { overrideSettings } from '@/utils/settings';
 
-import { signOutAndOpenLogin } from './signOut';
+import { sessionEvents } from './sessionEvents';
+import { SESSION_ENDED_ARG, signOutAndOpenLogin, signOutWhenSessionEnds } from './signOut';
 import { startTestPortal, type TestPortal } from './testPortal';
 
 let portal: TestPortal;
@@ -40,4 +41,32 @@ it.each([
   expect(debug).toHaveBeenCalledTimes(status === 204 ? 0 : 1);
   resetTo.mockRestore();
   debug.mockRestore();
+});
+
+it('signs out of an ended session once, without "/logout", and opens sign-in saying so', async () => {
+  portal.seen.length = 0;
+  const store = new MemorySecureStore();
+  StorageService.useStore(store);
+  await StorageService.instance.write('refresh_token', 'dead');
+  const state = StateProvider.reset();
+  state.login({ id: 7 } as never);
+  const logouts = jest.fn();
+  state.subscribe(() => logouts(state.isLoggedIn));
+  const resetTo = jest.spyOn(AppNavigator, 'resetTo').mockImplementation(() => undefined);
+  const stop = signOutWhenSessionEnds();
+  try {
+    // Announced by the root's listener and asked by two screens, all while one runs.
+    sessionEvents.emitEnded();
+    await Promise.all([
+      signOutAndOpenLogin({ sessionEnded: true }),
+      signOutAndOpenLogin({ sessionEnded: true }),
+    ]);
+    expect(portal.seen).toEqual([]);
+    expect(store.items.size).toBe(0);
+    expect(resetTo.mock.calls).toEqual([[Routes.newLogin, { [SESSION_ENDED_ARG]: true }]]);
+    expect(logouts.mock.calls).toEqual([[false]]);
+  } finally {
+    stop();
+    resetTo.mockRestore();
+  }
 });

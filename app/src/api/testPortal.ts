@@ -17,8 +17,9 @@ export interface Reply {
   raw?: string;
 }
 
-/** 'hang' accepts the request and never answers. */
-export type Handler = (seen: Seen) => Reply | 'hang' | Promise<Reply | 'hang'>;
+/** 'hang' accepts the request and never answers; 'drop' closes the connection unanswered. */
+type Outcome = Reply | 'hang' | 'drop';
+export type Handler = (seen: Seen) => Outcome | Promise<Outcome>;
 
 export interface TestPortal {
   origin: string;
@@ -45,6 +46,10 @@ export async function startTestPortal(first: Handler = () => ({ json: {} })): Pr
       seen.push(entry);
       const reply = await handler(entry);
       if (reply === 'hang') return;
+      if (reply === 'drop') {
+        req.socket.destroy();
+        return;
+      }
       for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
       const text = reply.raw ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
       if (reply.raw === undefined && reply.json !== undefined) {

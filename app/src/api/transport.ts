@@ -17,6 +17,8 @@ export interface ApiRequest {
   isRefresh?: boolean;
   /** Set on a request repeated after a renewal, which is not renewed again. */
   isRepeat?: boolean;
+  /** The interceptor's count of renewals when the session was attached (see ApiInterceptor). */
+  epoch?: number;
 }
 
 export interface TransportOptions {

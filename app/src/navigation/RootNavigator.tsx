@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { SessionEndWatcher } from '@/api/signOut';
 import type { SplashScreen } from '@/screens/splash/SplashScreen';
 import { openingRoute } from '@/screens/splash/startupGate';
 
@@ -37,6 +38,7 @@ export function RootNavigator({ direction, theme, title }: Props) {
       theme={theme}
       documentTitle={{ formatter: () => title }}
     >
+      <SessionEndWatcher />
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         <Stack.Screen name={SPLASH} getComponent={loadSplash} />
         {routeTable.map((route) => (

@@ -37,13 +37,22 @@ export class StorageService {
     return raw ? (JSON.parse(raw) as string[]) : [];
   }
 
+  /**
+   * The value is written before its key enters the index: a store that refuses the key (or the
+   * value) leaves the index as it was, so deleteAll never meets a key it cannot delete. A value
+   * whose key could not be indexed is taken back, so that nothing outlives deleteAll.
+   */
   write(key: string, value: string): Promise<void> {
     return this.enqueue(async () => {
       const keys = await this.keys();
-      if (!keys.includes(key)) {
-        await this.store.setItem(INDEX_KEY, JSON.stringify([...keys, key]));
-      }
       await this.store.setItem(key, value);
+      if (keys.includes(key)) return;
+      try {
+        await this.store.setItem(INDEX_KEY, JSON.stringify([...keys, key]));
+      } catch (failure) {
+        await this.store.deleteItem(key).catch(() => undefined);
+        throw failure;
+      }
     });
   }
 
@@ -65,10 +74,25 @@ export class StorageService {
     return this.enqueue(async () => (await this.store.getItem('refresh_token')) !== null);
   }
 
+  /** Deletes every indexed item; one item the store refuses does not keep the others. */
   deleteAll(): Promise<void> {
     return this.enqueue(async () => {
-      for (const key of await this.keys()) await this.store.deleteItem(key);
+      let keys: string[] = [];
+      try {
+        keys = await this.keys();
+      } catch (failure) {
+        console.debug('stored key index unreadable', failure);
+      }
+      let refused: unknown;
+      for (const key of keys) {
+        try {
+          await this.store.deleteItem(key);
+        } catch (failure) {
+          refused ??= failure;
+        }
+      }
       await this.store.deleteItem(INDEX_KEY);
+      if (refused !== undefined) console.debug('a stored item could not be deleted', refused);
     });
   }
 }

@@ -1,7 +1,7 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-import { ApiFailure, failureMessage } from '@/api/apiTypes';
+import { ApiFailure, failureMessage, isSessionEnded } from '@/api/apiTypes';
 import { KeyValueModal } from '@/models/keyValueModal';
 import { snackBar } from '@/widgets/snackBar';
 
@@ -281,6 +281,8 @@ export const Globals = {
 
   /** Shows a failure in a red snack bar (see `errorMessage` for the text). */
   displayError(failure: unknown): void {
+    // An ended session is told once, on the sign-in screen it leads to.
+    if (isSessionEnded(failure)) return;
     if (!(failure instanceof ApiFailure)) console.debug('unexpected failure', failure);
     Globals.displaySnackBar(Globals.errorMessage(failure), Globals.dangerColor);
   },

@@ -157,7 +157,6 @@ describe('bookings list under faults', () => {
     ['refused', NETWORK_ERROR],
     ['html500', noMsg(500)],
     ['wrongType', UNREADABLE],
-    ['expired', PORTAL_TEXT.refreshRefused],
     ['tooMany', PORTAL_TEXT.tooMany],
   ])('%s: "%s", the pull-down indicator ends, no veil', async (fault, message) => {
     const disarm = await openUnder(fault);

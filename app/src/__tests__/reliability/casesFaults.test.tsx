@@ -71,7 +71,6 @@ describe('NOC filing under faults', () => {
     ['latency', NETWORK_ERROR],
     ['refused', NETWORK_ERROR],
     ['html500', noMsg(500)],
-    ['expired', PORTAL_TEXT.refreshRefused],
     ['tooMany', PORTAL_TEXT.tooMany],
   ])('%s: "%s", the form stays open and usable', async (fault, message) => {
     await openFilledForm();
@@ -161,7 +160,6 @@ describe('petition list under faults', () => {
     ['html500', noMsg(500)],
     ['notJson', null],
     ['wrongType', null],
-    ['expired', PORTAL_TEXT.refreshRefused],
     ['tooMany', PORTAL_TEXT.tooMany],
   ])('%s: %s, the list says it could not load', async (fault, message) => {
     await signIn(suite.portal, retiredWithCases);

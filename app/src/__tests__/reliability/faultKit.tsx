@@ -49,14 +49,16 @@ export const noMsg = (status: number) => `Something went wrong (error ${status})
 /** `Globals.errorMessage` for a fault that is not a request failure (an unreadable record). */
 export const UNREADABLE = 'Something went wrong';
 
-/** Every fault with the message a screen that shows the failure as it comes must give. */
+/**
+ * Every fault with the message a screen that shows the failure as it comes must give. An ended
+ * session ("expired") is no message of the screen's: it lands on sign-in (sessionEnd.test.tsx).
+ */
 export const FAULT_MESSAGES: [FaultName, string][] = [
   ['latency', NETWORK_ERROR],
   ['refused', NETWORK_ERROR],
   ['html500', noMsg(500)],
   ['notJson', UNREADABLE],
   ['wrongType', UNREADABLE],
-  ['expired', PORTAL_TEXT.refreshRefused],
   ['tooMany', PORTAL_TEXT.tooMany],
 ];
 

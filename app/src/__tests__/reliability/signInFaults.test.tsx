@@ -5,7 +5,7 @@ import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { accountRoutes } from '@/screens/account/routes';
 
-import { startDevPortal, TEST_OTP, type DevPortal } from '../../../test/devPortal';
+import { startDevPortal, type DevPortal } from '../../../test/devPortal';
 import {
   FAULT_MESSAGES,
   account,
@@ -54,13 +54,6 @@ const login = {
 
 describe('sign-in under faults', () => {
   it.each(FAULT_MESSAGES)('%s: "%s", still on sign-in, signed out', async (fault, message) => {
-    if (fault === 'expired') {
-      // A session left from an earlier sign-in, now dead on the portal's side: the 401 of the
-      // sign-in is renewed through it, and that renewal fails.
-      await Api.instance.login(officer.cnic, officer.password);
-      await Api.instance.validateOTP(TEST_OTP, officer.cnic);
-      await portal.control('/dev/faults', { path: '/login', status: 401, count: 1 });
-    }
     const disarm = await arm(portal, fault, login);
     try {
       renderStack(routes, Routes.newLogin);

@@ -80,6 +80,7 @@ export const accountLabels = labelSet(
 
     // Success notices for answers that carry no words of their own.
     signedIn: 'Signed in successfully',
+    sessionEnded: 'Your session has ended. Please sign in again.',
     resetCodeSent: 'A code has been sent to your registered mobile number',
     passwordReset: 'Your password has been reset. Please sign in with the new password.',
     passwordChanged: 'Your password has been changed',
@@ -158,6 +159,7 @@ export const accountLabels = labelSet(
     closeSheet: 'بند کریں',
 
     signedIn: 'آپ کامیابی سے سائن ان ہو گئے ہیں',
+    sessionEnded: 'آپ کا سیشن ختم ہو گیا ہے۔ براہ کرم دوبارہ سائن ان کریں۔',
     resetCodeSent: 'آپ کے رجسٹرڈ موبائل نمبر پر کوڈ بھیج دیا گیا ہے',
     passwordReset: 'آپ کا پاس ورڈ ری سیٹ ہو گیا ہے۔ براہ کرم نئے پاس ورڈ سے سائن ان کریں۔',
     passwordChanged: 'آپ کا پاس ورڈ تبدیل ہو گیا ہے',

@@ -19,6 +19,7 @@ import { useBusyAction } from '@/utils/singleFlight';
 
 import { AuthPanelPage } from '../common/AuthPanelPage';
 import { AccountAuthInfo } from './AccountAuthInfo';
+import { SessionEndedNotice } from './SessionEndedNotice';
 import type { ForgotPasswordSheet } from './ForgotPasswordSheet';
 import type { ResetPasswordSheet } from './ResetPasswordSheet';
 import { readSignIn } from './signIn';
@@ -161,6 +162,7 @@ export function NewLoginScreen() {
         {t.account.welcome}
       </AppText>
       <AppText style={styles.subtitle}>{t.account.pleaseSignIn}</AppText>
+      <SessionEndedNotice />
       <AuthInputField<LoginValues>
         control={form.control}
         name="cnic"

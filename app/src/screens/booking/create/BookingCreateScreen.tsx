@@ -4,8 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/api';
 import { calculatePaymentBody, createBookingBody, type BookingParty } from '@/api/apiBodies';
-import { ApiFailure } from '@/api/apiTypes';
-import { signOutAndOpenLogin } from '@/api/signOut';
+import { ApiFailure, isSessionEnded } from '@/api/apiTypes';
 import { dialogName } from '@/widgets/dialogName';
 import { useLocalizations } from '@/i18n';
 import { Booking, NoOfAvailableRooms, PolicyCode } from '@/models';
@@ -186,11 +185,10 @@ export function BookingCreateScreen() {
       } catch (failure) {
         setLoading(false);
         const status = failure instanceof ApiFailure ? failure.status : undefined;
+        // The root signs out of an ended session and says so on the sign-in screen.
+        if (isSessionEnded(failure)) return;
         if (status === 400 || status === 500) {
           Globals.displaySnackBar(NETWORK_ERROR_MESSAGE, Globals.dangerColor);
-        } else if (status === 401) {
-          await signOutAndOpenLogin();
-          return;
         } else {
           Globals.displayError(failure);
         }
