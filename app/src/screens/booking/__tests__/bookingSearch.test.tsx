@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Api } from '@/api/api';
 import type { ApiResponse } from '@/api/apiTypes';
@@ -162,17 +162,25 @@ describe('BookingMessSelectionScreen', () => {
     expect(cards()).toHaveLength(0);
   });
 
-  test('a failed search shows its message and an empty list', async () => {
-    await signIn(portal, servingOfficer);
-    await loadBookingState();
-    await portal.control('/dev/faults', {
-      path: '/bms/available-rooms-app',
-      count: 1,
-      status: 500,
-    });
-    renderScreens(Routes.bookingMessSelection);
-    await waitFor(() => expect(snackText()).toBe('Simulated failure (500)'));
-    await waitFor(() => expect(veil()).toBeNull());
-    expect(cards()).toHaveLength(0);
-  });
+  test.each([
+    ['search', '/bms/available-rooms-app', { status: 500 }, 'Simulated failure (500)'],
+    ['search', '/bms/available-rooms-app', { not_json: true }, 'Something went wrong (error 200)'],
+    ['city list', '/bms/cities-unpaginated', { drop: true }, 'Network Error'],
+  ])(
+    'a failed %s shows its reason in place of the results, not "no mess"; Retry finds them',
+    async (_what, path, fault, reason) => {
+      await signIn(portal, servingOfficer);
+      await loadBookingState();
+      await portal.control('/dev/faults', { path, count: 1, ...fault });
+      renderScreens(Routes.bookingMessSelection);
+      const failed = await screen.findByTestId('failure-state');
+      expect(within(failed).getByText(reason)).toBeTruthy();
+      expect(snackText()).toBe(reason);
+      expect(screen.queryByText('No mess with free rooms for these dates')).toBeNull();
+      expect(cards()).toHaveLength(0);
+      fireEvent.press(within(failed).getByText('Retry'));
+      await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+      expect(screen.queryByTestId('failure-state')).toBeNull();
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Image,
   Platform,
@@ -22,6 +23,8 @@ import { icons } from '@/utils/images';
 import { AppText, CustomLoadingWidget, MaterialIcons } from '@/widgets';
 
 import { AppBar } from '@/widgets/AppBar';
+import { FailureState } from '@/widgets/FailureState';
+import { unexpectedAnswer } from '@/utils/expectedAnswer';
 import {
   bookingForCategory,
   cardPrice,
@@ -46,6 +49,12 @@ import { FilterSheet } from './FilterSheet';
 import { MessCard } from './MessCard';
 
 type DefaultsOutcome = 'ok' | 'failed' | 'told';
+
+/** A load that got no answer or was refused, and the step that Retry repeats. */
+interface SearchFailure {
+  step: 'cities' | 'refresh' | 'search';
+  error: unknown;
+}
 
 interface Criteria {
   booking_for: BookingFor;
@@ -95,6 +104,9 @@ export function BookingMessSelectionScreen() {
   const [noMore, setNoMore] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const refreshRun = useRef<Promise<boolean> | undefined>(undefined);
+  // Shown in place of the results: a failed load is not "no mess found".
+  const [failure, setFailure] = useState<SearchFailure | undefined>(undefined);
+  const datesFailure = useRef<unknown>(undefined);
   const openedGuestHouse = useRef(false);
 
   const userType = app.user?.user_type ?? null;
@@ -114,13 +126,15 @@ export function BookingMessSelectionScreen() {
       underVeil(async () => {
         try {
           const answer = await Api.instance.getBookingCities();
-          if (answer.status !== 200) return;
+          if (answer.status !== 200 || !Array.isArray(answer.data)) throw unexpectedAnswer(answer);
           const list = CityBMS.listFromJson(answer.data);
           setCities(list);
           if (list.length > 0) setCity(list[0]);
           setCitiesLoaded(true);
-        } catch (failure) {
-          Globals.displayError(failure);
+          setFailure(undefined);
+        } catch (error) {
+          setFailure({ step: 'cities', error });
+          Globals.displayError(error);
         }
       }),
     [underVeil, setCities, setCity, setCitiesLoaded],
@@ -131,15 +145,20 @@ export function BookingMessSelectionScreen() {
     () =>
       underVeil(async (): Promise<DefaultsOutcome> => {
         setUnavailable([]);
+        datesFailure.current = undefined;
         try {
           const answer = await Api.instance.current();
-          if (answer.status !== 200) return 'failed';
+          if (answer.status !== 200) {
+            datesFailure.current = unexpectedAnswer(answer);
+            return 'failed';
+          }
           const user = User.fromJson((answer.data as { user?: unknown } | undefined)?.user);
           StateProvider.instance.updateUser(user);
           setUnavailable(unavailableTexts(user.unavailable_dates));
         } catch (failure) {
           // The search still runs with the dates already chosen.
           console.debug('user reload failed', failure instanceof Error ? failure.message : '');
+          datesFailure.current = failure;
           return 'failed';
         }
         const selected = cityRef.current;
@@ -186,6 +205,7 @@ export function BookingMessSelectionScreen() {
       const { booking_for, mess_id } = criteriaRef.current;
       return underVeil(async () => {
         setMesses([]);
+        setFailure(undefined);
         try {
           const answer = await Api.instance.getAvailableRooms(
             checkInRef.current,
@@ -195,12 +215,16 @@ export function BookingMessSelectionScreen() {
             bookingForCategory(booking_for, StateProvider.instance.user?.user_type),
             mess_id,
           );
-          if (answer.status !== 200) return false;
-          const rooms = (answer.data as { available_rooms?: unknown } | undefined)?.available_rooms;
+          const rooms =
+            answer.data !== null && typeof answer.data === 'object'
+              ? (answer.data as { available_rooms?: unknown }).available_rooms
+              : undefined;
+          if (answer.status !== 200 || !Array.isArray(rooms)) throw unexpectedAnswer(answer);
           setMesses(MessBooking.listFromJson(rooms));
           return true;
-        } catch (failure) {
-          Globals.displayError(failure);
+        } catch (error) {
+          setFailure({ step: 'search', error });
+          Globals.displayError(error);
           return false;
         }
       });
@@ -216,6 +240,11 @@ export function BookingMessSelectionScreen() {
       setNoMore(false);
       const run = (async () => {
         const dates = await loadDefaultDates();
+        // Without dates of its own yet, the search cannot run: the reload's failure is shown.
+        if (dates === 'failed' && datesFailure.current && checkInRef.current === '') {
+          setFailure({ step: 'refresh', error: datesFailure.current });
+          return false;
+        }
         const found = await search(dates === 'told');
         return dates === 'ok' && found;
       })().finally(() => {
@@ -225,7 +254,7 @@ export function BookingMessSelectionScreen() {
       refreshRun.current = run;
       return run;
     },
-    [loadDefaultDates, search],
+    [loadDefaultDates, search, checkInRef],
   );
 
   const openCheckOutPicker = useCallback(async () => {
@@ -335,15 +364,29 @@ export function BookingMessSelectionScreen() {
   if (datesReady) chips.push(checkIn, checkOut);
   chips.push(criteria.booking_for_name);
 
+  const retryFailed = () => {
+    if (failure?.step === 'cities') void loadCities().then(() => refresh());
+    else if (failure?.step === 'refresh') void refresh();
+    else void search();
+  };
+
   const webRefresh =
     Platform.OS === 'web' ? (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t.common.refresh}
+        accessibilityState={{ disabled: busy > 0, busy: busy > 0 }}
+        aria-busy={busy > 0}
+        disabled={busy > 0}
         onPress={() => void refresh(true)}
         style={styles.iconButton}
+        testID="refresh-search"
       >
-        <MaterialIcons name="refresh" size={24} color={Globals.primaryColor} />
+        {busy > 0 ? (
+          <ActivityIndicator size={24} color={Globals.primaryColor} />
+        ) : (
+          <MaterialIcons name="refresh" size={24} color={Globals.primaryColor} />
+        )}
       </Pressable>
     ) : undefined;
 
@@ -390,7 +433,11 @@ export function BookingMessSelectionScreen() {
         onEndReached={() => setNoMore(true)}
         onEndReachedThreshold={0.2}
         ListEmptyComponent={
-          busy === 0 ? <AppText style={styles.empty}>{t.booking.noMessFound}</AppText> : null
+          busy > 0 ? null : failure ? (
+            <FailureState failure={failure.error} onRetry={retryFailed} />
+          ) : (
+            <AppText style={styles.empty}>{t.booking.noMessFound}</AppText>
+          )
         }
         ListFooterComponent={
           noMore && messes.length > 0 ? (
