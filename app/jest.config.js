@@ -23,7 +23,15 @@ module.exports = {
   projects: [
     // The plain preset is the iOS one, with the usual snapshot files.
     { ...shared, displayName: 'ios', preset: 'jest-expo' },
-    { ...shared, displayName: 'android', preset: 'jest-expo/android', testMatch: bothPlatforms },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: bothPlatforms,
+      // The usual snapshot files (the preset's own names them per platform and then takes the
+      // iOS ones for obsolete).
+      snapshotResolver: undefined,
+    },
   ],
   // Every integration file starts a portal of its own: leave CI machines some room.
   ...(process.env.CI ? { maxWorkers: '50%' } : {}),
