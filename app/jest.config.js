@@ -3,6 +3,8 @@ const shared = {
   testEnvironment: '<rootDir>/test/realFetchEnvironment.js',
   setupFilesAfterEnv: ['<rootDir>/test/restoreFetch.js', '<rootDir>/test/setupApp.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // The browser's faces are WOFF2, an asset type the preset does not list.
+  transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transformIgnorePatterns: [
@@ -17,6 +19,7 @@ const bothPlatforms = [
   '<rootDir>/src/screens/*/__tests__/**/*.test.ts?(x)',
   '<rootDir>/src/__tests__/platform/**/*.test.ts?(x)',
   '<rootDir>/src/__tests__/security/platformControls.test.tsx',
+  '<rootDir>/src/screens/home/openZelkor.test.ts',
 ];
 
 module.exports = {
