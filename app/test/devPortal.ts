@@ -14,6 +14,8 @@ export async function startDevPortal(env: Record<string, string> = {}): Promise<
   const portal = await spawnDevPortal(resolve(__dirname, '../../dev-portal'), {
     PORTAL_FIXED_OTP: TEST_OTP,
     PORTAL_API_KEY: TEST_API_KEY,
+    // Single-use refresh tokens, as many portals have: the app must renew one request at a time.
+    PORTAL_ROTATE_REFRESH: '1',
     ...env,
   });
   overrideSettings({ portalOrigin: portal.origin, apiKey: TEST_API_KEY });

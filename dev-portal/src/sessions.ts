@@ -39,9 +39,9 @@ function addAccessToken(portal: Portal, sessionId: number, access: string): void
 }
 
 /**
- * A refresh adds a new access token and keeps the refresh token and csrf token of the session:
- * the app refreshes concurrently when several requests meet a 401, and rotating the refresh
- * token would make all but one of those refreshes fail and sign the user out.
+ * A refresh adds a new access token and keeps the csrf token of the session. The refresh token
+ * is kept too, unless the portal rotates them (PORTAL_ROTATE_REFRESH=1, as many portals do):
+ * then it is good for this one refresh, and the answer carries its successor.
  */
 export function refreshSession(portal: Portal, refresh: string): IssuedTokens | null {
   const row = portal.db
@@ -51,9 +51,16 @@ export function refreshSession(portal: Portal, refresh: string): IssuedTokens | 
     )
     .get(digest(refresh), portal.clock.now()) as { id: number; csrf: string } | undefined;
   if (!row) return null;
+  let next = refresh;
+  if (portal.settings.rotateRefresh) {
+    next = randomToken();
+    portal.db
+      .prepare('UPDATE sessions SET refresh_hash = ? WHERE id = ?')
+      .run(digest(next), row.id);
+  }
   const access = randomToken();
   addAccessToken(portal, row.id, access);
-  return { access, refresh, csrf: row.csrf };
+  return { access, refresh: next, csrf: row.csrf };
 }
 
 export function revokeSession(portal: Portal, sessionId: number): void {

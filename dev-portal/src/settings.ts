@@ -13,6 +13,8 @@ export interface Settings {
   webDir: string | null;
   /** Fastify request logging; off in tests. */
   logRequests: boolean;
+  /** Each refresh token is good for one refresh, which answers a new one. */
+  rotateRefresh: boolean;
   /** Demo accounts and the development key: with the dev controls or PORTAL_DEMO=1 only. */
   demo: boolean;
   /** Origin of the document addresses; null: the address the portal listens on. */
@@ -79,6 +81,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     devControls,
     webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : null,
     logRequests: env.PORTAL_LOG_REQUESTS === '1',
+    rotateRefresh: env.PORTAL_ROTATE_REFRESH === '1',
     demo: devControls || env.PORTAL_DEMO === '1',
     publicOrigin: originSetting(env.PORTAL_PUBLIC_ORIGIN),
     trustProxy: env.PORTAL_TRUST_PROXY === '1',

@@ -41,7 +41,13 @@ export type Portal = SpawnedPortal;
 
 /** A dev portal of the journey's own, serving the web build. */
 export function startPortal(env: Record<string, string> = {}): Promise<Portal> {
-  return spawnDevPortal(join(root, 'dev-portal'), { PORTAL_FIXED_OTP: OTP, WEB_DIR, ...env });
+  // Single-use refresh tokens, as many portals have: the app must renew one request at a time.
+  return spawnDevPortal(join(root, 'dev-portal'), {
+    PORTAL_FIXED_OTP: OTP,
+    PORTAL_ROTATE_REFRESH: '1',
+    WEB_DIR,
+    ...env,
+  });
 }
 
 export interface Session {

@@ -235,13 +235,13 @@ describe('session renewal, csrf and sign-out', () => {
     );
   });
 
-  it('refuses a revoked refresh token', async () => {
+  it('refuses a revoked refresh token and clears the session cookies', async () => {
     const c = await signIn(portal.base, SERVING);
     await dev(portal.base, 'POST', '/dev/revoke-refresh');
-    assert.equal(
-      (await c.post('/api/refresh', { refresh_token: c.tokens.refresh_token })).status,
-      401,
-    );
+    const refused = await c.post('/api/refresh', { refresh_token: c.tokens.refresh_token });
+    assert.equal(refused.status, 401);
+    const cleared = refused.headers.getSetCookie().map((h) => h.slice(0, h.indexOf(';')));
+    assert.deepEqual(cleared, ['access_token=', 'refresh_token=', 'csrftoken=']);
     assert.equal((await c.get('/api/current')).status, 401);
   });
 
@@ -293,6 +293,36 @@ describe('session renewal, csrf and sign-out', () => {
     ]) {
       assert.equal((await anon.get(p)).status, 401, p);
     }
+  });
+});
+
+describe('with PORTAL_ROTATE_REFRESH=1', () => {
+  let rotating: TestPortal;
+  before(async () => {
+    rotating = await startPortal({ PORTAL_ROTATE_REFRESH: '1' });
+  });
+  after(async () => rotating.close());
+
+  it('takes each refresh token once and answers its successor', async () => {
+    const c = await signIn(rotating.base, SERVING);
+    const first = c.tokens.refresh_token;
+    const renewed = await c.post('/api/refresh', { refresh_token: first });
+    assert.equal(renewed.status, 200);
+    c.capture(renewed);
+    assert.notEqual(c.tokens.refresh_token, first);
+    assert.equal((await c.post('/api/refresh', { refresh_token: first })).status, 401);
+    // The successor works, and so does the access token it came with.
+    assert.equal((await c.get('/api/current')).status, 200);
+    const again = await c.post('/api/refresh', { refresh_token: c.tokens.refresh_token });
+    assert.equal(again.status, 200);
+  });
+
+  it('lets one of concurrent refreshes with the same token succeed', async () => {
+    const c = await signIn(rotating.base, SERVING);
+    const results = await Promise.all(
+      [1, 2, 3].map(() => c.post('/api/refresh', { refresh_token: c.tokens.refresh_token })),
+    );
+    assert.deepEqual(results.map((r) => r.status).sort(), [200, 401, 401]);
   });
 });
 

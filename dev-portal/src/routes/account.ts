@@ -280,7 +280,11 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
     const token = fromBody || parseCookies(request.headers.cookie).refresh_token || '';
     if (!token) throw new HttpError(401, 'Refresh token is missing');
     const tokens = refreshSession(portal, token);
-    if (!tokens) throw new HttpError(401, 'Refresh token is invalid or has expired');
+    if (!tokens) {
+      // The session is over: a browser's cookies of it (out of the app's reach) go with it.
+      clearSessionCookies(reply);
+      throw new HttpError(401, 'Refresh token is invalid or has expired');
+    }
     checkCsrf(request, tokens.csrf);
     setSessionCookies(portal, reply, tokens);
     return { msg: 'Token refreshed' };

@@ -1,6 +1,7 @@
 import { startDevPortal, TEST_OTP, type DevPortal } from '../../../test/devPortal';
 import { Api } from '../api';
 import { ApiFailure } from '../apiTypes';
+import { sessionEvents } from '../sessionEvents';
 import { StorageService } from '@/services/storageService';
 import { User } from '@/models';
 
@@ -53,6 +54,50 @@ describe('session against the dev portal', () => {
     const failure = await api.current().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiFailure);
     expect((failure as ApiFailure).status).toBe(401);
+  });
+
+  it('renews once for requests that meet the expired token together (single-use refresh tokens)', async () => {
+    const api = new Api();
+    await signIn(api);
+    const oldRefresh = await StorageService.instance.read('refresh_token');
+    await portal.control('/dev/expire-access');
+    const answers = await Promise.all([
+      api.current(),
+      api.getBanks(),
+      api.fetchRoomTypes(),
+      api.fetchGlobalPolicies(),
+      api.getNocList(1, ''),
+    ]);
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200, 200, 200]);
+    // The portal rotated the refresh token once; a second refresh with the old one would fail.
+    expect(await StorageService.instance.read('refresh_token')).not.toBe(oldRefresh);
+    expect((await api.current()).status).toBe(200);
+  });
+
+  it('ends the session of every request in flight once the refresh is revoked', async () => {
+    const api = new Api();
+    await signIn(api);
+    await portal.control('/dev/expire-access');
+    await portal.control('/dev/revoke-refresh');
+    let ends = 0;
+    const stop = sessionEvents.onEnded(() => (ends += 1));
+    try {
+      const failures = await Promise.all(
+        [api.current(), api.getBanks(), api.fetchRoomTypes()].map((p) =>
+          p.then(
+            () => undefined,
+            (e: unknown) => e as ApiFailure,
+          ),
+        ),
+      );
+      expect(failures.map((f) => [f?.kind, f?.status, f?.msg])).toEqual(
+        Array(3).fill(['session-ended', 401, 'Refresh token is invalid or has expired']),
+      );
+    } finally {
+      stop();
+    }
+    expect(ends).toBe(1);
+    expect(await StorageService.instance.contains()).toBe(false);
   });
 
   it('refuses a wrong code with the portal message and stores nothing', async () => {
