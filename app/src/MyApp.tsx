@@ -14,6 +14,7 @@ import {
 import { deviceLocale } from '@/i18n/deviceLocale';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { useAppState } from '@/providers/useAppState';
+import { watchSignOut } from '@/services/deviceCopies';
 import { Preferences } from '@/services/preferences';
 import { SnackBarHost } from '@/widgets/SnackBarHost';
 
@@ -85,6 +86,8 @@ export function LocaleRoot({ children }: { children: (state: MyAppState) => Reac
 /** The application root: redrawn at each change of the application state. */
 export function MyApp() {
   useAppState();
+  // The bookings kept for offline use and the voucher reminders leave with the user.
+  useEffect(() => watchSignOut(), []);
   return (
     <LocaleRoot>
       {({ localizations }) => (

@@ -19,3 +19,24 @@ jest.mock('react-native-webview', () => {
 // Screens wait on real HTTP to local portals, and the first screen to load a lazy module pays
 // for its transform on a cold cache: give async queries room on a loaded machine.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
+
+// Notifications and the device calendar have no native modules under Node: by default the
+// platform says no; the tests of reminders and calendar entries mock them with their own.
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: false })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: false })),
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+  cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
+  AndroidImportance: { HIGH: 4 },
+  SchedulableTriggerInputTypes: { DATE: 'date' },
+}));
+jest.mock('expo-calendar/legacy', () => ({
+  requestCalendarPermissionsAsync: jest.fn(async () => ({ granted: false })),
+  getDefaultCalendarAsync: jest.fn(),
+  getCalendarsAsync: jest.fn(async () => []),
+  createEventAsync: jest.fn(),
+  EntityTypes: { EVENT: 'event' },
+}));

@@ -9,6 +9,8 @@ import { Globals } from '@/utils/globals';
 import { images } from '@/utils/images';
 import { AppText, MaterialIcons } from '@/widgets';
 
+import { VoucherBanner } from '@/screens/booking/stay/VoucherBanner';
+
 import { BlockedDialog } from './BlockedDialog';
 import { GridListItem } from './GridListItem';
 import { MyDrawer } from './MyDrawer';
@@ -95,6 +97,7 @@ export function DashboardScreen() {
             </Pressable>
           ) : null}
         </View>
+        <VoucherBanner />
         {rows.map((row, index) => (
           <View key={index} style={styles.row}>
             {row.map((tile) => (

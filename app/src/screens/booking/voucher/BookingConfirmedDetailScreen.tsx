@@ -16,6 +16,7 @@ import { AppText, MaterialIcons, RoundedElevatedButton } from '@/widgets';
 import { AppBar } from '@/widgets/AppBar';
 import { isolateLtr } from '../bookingRules';
 import { StayActions } from '../stay/StayActions';
+import { useVoucherReminder } from '../stay/useVoucherReminder';
 import { awaitsPayment } from '../stay/stayText';
 import { VoucherFacts } from '../stay/VoucherFacts';
 import { paymentDeadlineMs, validityMinutes, voucherText } from './countdown';
@@ -51,6 +52,7 @@ export function BookingConfirmedDetailScreen() {
   );
   const [voucher] = useState(() => voucherText(booking?.voucher_no));
   const [, setPolicies] = useState<GlobalPolicy[]>([]);
+  const reminderDialog = useVoucherReminder(booking, minutes);
 
   useEffect(() => {
     Api.instance
@@ -157,6 +159,7 @@ export function BookingConfirmedDetailScreen() {
           />
         </View>
       </ScrollView>
+      {reminderDialog}
     </ImageBackground>
   );
 }

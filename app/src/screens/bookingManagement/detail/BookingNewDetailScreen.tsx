@@ -3,7 +3,7 @@ import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-na
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
-import { localizeText, useLocalizations } from '@/i18n';
+import { useLocalizations } from '@/i18n';
 import { Booking } from '@/models';
 import { useRouteArgs } from '@/navigation/navigator';
 import { StayActions } from '@/screens/booking/stay/StayActions';
@@ -22,6 +22,7 @@ import {
   placeText,
   roomCountText,
 } from './bookingDetailText';
+import { useKeepOpenedBooking } from '../offline/useKeepOpenedBooking';
 import { useCopyVoucher } from './useCopyVoucher';
 
 const HEADER_OPEN = 275;
@@ -59,6 +60,7 @@ export function BookingNewDetailScreen() {
   const [booking] = useState(() => Booking.fromJson(args.booking ?? {}));
   const [voucher] = useState(() => detailVoucherText(booking));
   const copy = useCopyVoucher(voucher);
+  useKeepOpenedBooking(booking);
   const scrollY = useRef(new Animated.Value(0)).current;
 
   const headerHeight = scrollY.interpolate({
@@ -112,11 +114,7 @@ export function BookingNewDetailScreen() {
             <DetailWidget label={l.rooms} value={roomCountText(booking)} icon="king-bed" />
           </View>
           <View style={styles.row}>
-            <DetailWidget
-              label={l.status}
-              value={localizeText(booking.status_name ?? '', t)}
-              icon="dashboard"
-            />
+            <DetailWidget label={l.status} value={localizeText(booking.status_name ?? '', t)} icon="dashboard" />
           </View>
           <View style={styles.row}>
             <DetailWidget
