@@ -3,7 +3,7 @@ import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-na
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
-import { useLocalizations } from '@/i18n';
+import { localizeText, useLocalizations } from '@/i18n';
 import { Booking } from '@/models';
 import { useRouteArgs } from '@/navigation/navigator';
 import { StayActions } from '@/screens/booking/stay/StayActions';
@@ -114,7 +114,11 @@ export function BookingNewDetailScreen() {
             <DetailWidget label={l.rooms} value={roomCountText(booking)} icon="king-bed" />
           </View>
           <View style={styles.row}>
-            <DetailWidget label={l.status} value={localizeText(booking.status_name ?? '', t)} icon="dashboard" />
+            <DetailWidget
+              label={l.status}
+              value={localizeText(booking.status_name ?? '', t)}
+              icon="dashboard"
+            />
           </View>
           <View style={styles.row}>
             <DetailWidget
