@@ -132,12 +132,15 @@ it('a large picture is compressed until it fits, uploaded, and the user reloaded
   expect(bytes / KiB).toBeLessThanOrEqual(1000);
 });
 
-it('a failed upload: the spinner ends, the picked picture stays, "Network Error" in red', async () => {
+it.each([
+  ['a refused upload shows its reason', { status: 500 }, 'Simulated failure (500)'],
+  ['an upload without answer shows "Network Error"', { drop: true }, 'Network Error'],
+])('%s in red; the spinner ends and the picked picture stays', async (_, fault, message) => {
   passes(500 * KiB);
-  await portal.control('/dev/faults', { path: '/image', status: 500, count: 1 });
+  await portal.control('/dev/faults', { path: '/image', count: 1, ...fault });
   await openProfile();
   camera();
-  await waitFor(() => expect(snackText()).toBe('Network Error'));
+  await waitFor(() => expect(snackText()).toBe(message));
   expect(snackColor()).toBe(Globals.dangerColor);
   expect(screen.queryByTestId('avatar-uploading')).toBeNull();
   expect(pictureUri()).toBe('file:///cache/pass1.jpg');
@@ -153,4 +156,17 @@ it('a compression that stops shrinking ends without uploading', async () => {
   expect(upload).not.toHaveBeenCalled();
   expect(pictureUri()).toBe(before);
   expect(snackText()).toBeUndefined();
+});
+
+it('a profile picture that fails to load gives way to the default picture', async () => {
+  const user = StateProvider.instance.user!;
+  StateProvider.instance.updateUser(
+    User.fromJson({ ...user.toJson(), profile_image: `${portal.origin}/media/missing.jpg` }),
+  );
+  await openProfile();
+  const picture = screen.getByTestId('avatar-picture');
+  expect(screen.queryByTestId('default-profile-picture')).toBeNull();
+  act(() => picture.props.onError?.({ nativeEvent: { error: 'not found' } }));
+  expect(screen.queryByTestId('avatar-picture')).toBeNull();
+  expect(screen.getByTestId('default-profile-picture')).toBeTruthy();
 });

@@ -8,7 +8,7 @@ import { User } from '@/models';
 import { StateProvider } from '@/providers/StateProvider';
 import { useAppState } from '@/providers/useAppState';
 import { answerMessage } from '@/utils/answerMessage';
-import { Globals, NETWORK_ERROR_MESSAGE } from '@/utils/globals';
+import { Globals } from '@/utils/globals';
 import { MaterialIcons } from '@/widgets';
 
 import { DefaultProfilePicture } from '../common/DefaultProfilePicture';
@@ -33,6 +33,8 @@ export function ProfileAvatar() {
   const state = useAppState();
   const [picked, setPicked] = useState<string | undefined>(undefined);
   const [isUploading, setIsUploading] = useState(false);
+  // A picture that did not load gives way to the default one, as in the menu bar.
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const busy = useRef(false);
 
   const changePicture = async () => {
@@ -65,7 +67,8 @@ export function ProfileAvatar() {
         }
       } catch (failure) {
         console.debug('profile picture upload failed', (failure as Error)?.message);
-        Globals.displaySnackBar(NETWORK_ERROR_MESSAGE, Globals.dangerColor);
+        // The portal's reason when it refused the picture; "Network Error" only without an answer.
+        Globals.displayError(failure);
       } finally {
         setIsUploading(false);
       }
@@ -86,8 +89,13 @@ export function ProfileAvatar() {
             accessibilityLabel={t.account.uploading}
             testID="avatar-uploading"
           />
-        ) : uri ? (
-          <Image source={{ uri }} style={styles.picture} testID="avatar-picture" />
+        ) : uri && uri !== failedUri ? (
+          <Image
+            source={{ uri }}
+            style={styles.picture}
+            testID="avatar-picture"
+            onError={() => setFailedUri(uri)}
+          />
         ) : (
           <DefaultProfilePicture size={70} />
         )}

@@ -197,8 +197,9 @@ describe('BookingCreateScreen', () => {
   });
 
   test.each([
-    ['400 shows "Network Error"', { status: 400 }, 'Network Error'],
-    ['500 shows "Network Error"', { status: 500 }, 'Network Error'],
+    // A refusal names its reason; "Network Error" is kept for no answer at all.
+    ['400 shows its message', { status: 400 }, 'Simulated failure (400)'],
+    ['500 shows its message', { status: 500 }, 'Simulated failure (500)'],
     ['another status shows its message', { status: 409 }, 'Simulated failure (409)'],
     ['no answer shows "Network Error"', { drop: true }, 'Network Error'],
   ])('creation failure: %s and resets the form', async (_, fault, message) => {

@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/api';
 import { calculatePaymentBody, createBookingBody, type BookingParty } from '@/api/apiBodies';
-import { ApiFailure, isSessionEnded } from '@/api/apiTypes';
+import { isSessionEnded } from '@/api/apiTypes';
 import { dialogName } from '@/widgets/dialogName';
 import { useLocalizations } from '@/i18n';
 import { Booking, NoOfAvailableRooms, PolicyCode } from '@/models';
@@ -12,7 +12,7 @@ import { AppNavigator, argInt, argText, useRouteArgs } from '@/navigation/naviga
 import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { useAppState } from '@/providers/useAppState';
-import { Globals, NETWORK_ERROR_MESSAGE } from '@/utils/globals';
+import { Globals } from '@/utils/globals';
 import {
   AppText,
   CustomLoadingWidget,
@@ -184,14 +184,10 @@ export function BookingCreateScreen() {
         }
       } catch (failure) {
         setLoading(false);
-        const status = failure instanceof ApiFailure ? failure.status : undefined;
         // The root signs out of an ended session and says so on the sign-in screen.
         if (isSessionEnded(failure)) return;
-        if (status === 400 || status === 500) {
-          Globals.displaySnackBar(NETWORK_ERROR_MESSAGE, Globals.dangerColor);
-        } else {
-          Globals.displayError(failure);
-        }
+        // A refusal shows the portal's reason; "Network Error" only when no answer came.
+        Globals.displayError(failure);
         resetForm();
       } finally {
         setLoading(false);
