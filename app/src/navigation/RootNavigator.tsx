@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Platform } from 'react-native';
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
@@ -6,11 +7,24 @@ import { SessionEndWatcher } from '@/api/signOut';
 import type { SplashScreen } from '@/screens/splash/SplashScreen';
 import { openingRoute } from '@/screens/splash/startupGate';
 
+import { useLocalizations } from '@/i18n';
+
+import { addressedScreen } from './AddressedScreen';
+import { webLinking } from './linking';
 import { navigationRef } from './navigator';
+import { pageTitle } from './pageTitle';
 import { Routes, SPLASH } from './routeNames';
 import { routeTable } from './routeTable';
+import { useWebManifest } from './webManifest';
 
 const Stack = createNativeStackNavigator();
+
+// In the browser every screen has an address: the history follows the stack, and a screen
+// opened from its address alone loads what it needs. Phones keep their stack as it is.
+const onWeb = Platform.OS === 'web';
+const screens = onWeb
+  ? routeTable.map((route) => ({ ...route, getComponent: addressedScreen(route) }))
+  : routeTable;
 
 // Read only when the splash is drawn: a start whose checks are done opens straight on its screen
 // and never needs the splash, its update notice or that notice's dialog.
@@ -26,6 +40,8 @@ interface Props {
 
 /** The stack of named screens; the splash screen is the first and has no route name. */
 export function RootNavigator({ direction, theme, title }: Props) {
+  const t = useLocalizations();
+  useWebManifest(t);
   // Checks that are done before the first draw lead straight on; otherwise the splash waits.
   const [initialRoute] = useState(() => {
     const opening = openingRoute();
@@ -36,12 +52,13 @@ export function RootNavigator({ direction, theme, title }: Props) {
       ref={navigationRef}
       direction={direction}
       theme={theme}
-      documentTitle={{ formatter: () => title }}
+      linking={onWeb ? webLinking : undefined}
+      documentTitle={{ formatter: (_options, route) => (route ? pageTitle(t, route.name) : title) }}
     >
       <SessionEndWatcher />
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         <Stack.Screen name={SPLASH} getComponent={loadSplash} />
-        {routeTable.map((route) => (
+        {screens.map((route) => (
           <Stack.Screen
             key={route.name}
             name={route.name}

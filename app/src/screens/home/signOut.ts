@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { Api } from '@/api/api';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
@@ -15,7 +17,9 @@ export async function signOutFromDrawer(closeDrawer: () => void): Promise<boolea
     const cleared = StorageService.instance.deleteAll();
     closeDrawer();
     StateProvider.instance.logout();
-    AppNavigator.push(Routes.newLogin);
+    // In the browser the history goes with the session: back cannot reach a signed-in page.
+    if (Platform.OS === 'web') AppNavigator.resetTo(Routes.newLogin);
+    else AppNavigator.push(Routes.newLogin);
     await cleared;
     return true;
   } catch (failure) {

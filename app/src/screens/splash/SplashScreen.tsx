@@ -3,6 +3,7 @@ import { ActivityIndicator, Linking, Pressable, StyleSheet, View } from 'react-n
 
 import { useLocalizations } from '@/i18n';
 import { AppNavigator } from '@/navigation/navigator';
+import { openHome } from '@/navigation/linking';
 import { Routes } from '@/navigation/routeNames';
 import { Globals } from '@/utils/globals';
 import { settings } from '@/utils/settings';
@@ -35,7 +36,8 @@ export function SplashScreen() {
       const outcome = await (takeEarlyGate() ?? runStartupGate());
       if (!alive.current) return;
       if (outcome === 'home' || outcome === 'auth') {
-        AppNavigator.replace(outcome === 'home' ? Routes.home : Routes.auth);
+        if (outcome === 'home') openHome(() => AppNavigator.replace(Routes.home));
+        else AppNavigator.replace(Routes.auth);
       } else {
         setPhase(outcome);
       }

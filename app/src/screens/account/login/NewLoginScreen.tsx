@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, type TextInput } from 'react-native';
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
 import { AppNavigator } from '@/navigation/navigator';
+import { openHome } from '@/navigation/linking';
 import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { answerMessage } from '@/utils/answerMessage';
@@ -22,6 +23,7 @@ import { AccountAuthInfo } from './AccountAuthInfo';
 import { SessionEndedNotice } from './SessionEndedNotice';
 import type { ForgotPasswordSheet } from './ForgotPasswordSheet';
 import type { ResetPasswordSheet } from './ResetPasswordSheet';
+import { maskMobile } from '../common/maskMobile';
 import { readSignIn } from './signIn';
 
 type Sheet = 'none' | 'forgot' | 'reset';
@@ -78,11 +80,13 @@ export function NewLoginScreen() {
           Globals.displaySnackBar(msg ?? t.account.signedIn, Globals.successColor);
           await Api.instance.captureSessionCookies(answer);
           StateProvider.instance.login(user);
-          AppNavigator.resetTo(Routes.home);
+          openHome(() => AppNavigator.resetTo(Routes.home));
         } else {
           AppNavigator.push(Routes.newOtpVerification, {
             cnic: user.cnic ?? values.cnic,
             otp_seconds_left: otpSecondsLeft.current,
+            // Only the masked form travels: the screen says where the code went.
+            mobile_hint: maskMobile(user.mobile) ?? null,
           });
         }
       } catch (failure) {

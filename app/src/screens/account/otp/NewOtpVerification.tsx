@@ -6,7 +6,9 @@ import { useNavigation } from '@react-navigation/native';
 import { Api } from '@/api/api';
 import { ApiFailure } from '@/api/apiTypes';
 import { useLocalizations } from '@/i18n';
+import { fillLabel } from '@/i18n/labels/travel';
 import { AppNavigator, argInt, argText, useRouteArgs } from '@/navigation/navigator';
+import { openHome } from '@/navigation/linking';
 import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
@@ -37,6 +39,7 @@ export function NewOtpVerification() {
   const args = useRouteArgs();
   const cnic = argText(args, 'cnic') ?? '';
   const firstSeconds = argInt(args, 'otp_seconds_left') ?? 0;
+  const mobileHint = argText(args, 'mobile_hint');
   const navigation = useNavigation();
   const form = useForm<CodeValues>({ defaultValues: { otp: '' } });
   const { secondsRemaining, restart, stop } = useCountdown(firstSeconds);
@@ -66,7 +69,7 @@ export function NewOtpVerification() {
         Globals.displaySnackBar(msg ?? t.account.signedIn, Globals.successColor);
         StateProvider.instance.login(user);
         stop();
-        AppNavigator.resetTo(Routes.home);
+        openHome(() => AppNavigator.resetTo(Routes.home));
       } catch (failure) {
         form.reset({ otp: '' });
         Globals.displayError(failure);
@@ -118,8 +121,13 @@ export function NewOtpVerification() {
             <AppText family="inika" style={styles.title} accessibilityRole="header">
               {t.account.verification}
             </AppText>
-            <AppText style={styles.text}>{t.account.enterCodeSent}</AppText>
+            <AppText style={styles.text} testID="otp-sent-to">
+              {mobileHint
+                ? fillLabel(t.account.codeSentTo, { number: mobileHint })
+                : t.account.enterCodeSent}
+            </AppText>
             <OtpField<CodeValues>
+              autoFocus
               control={form.control}
               name="otp"
               accessibilityLabel={t.account.enterOtpCode}

@@ -1,0 +1,192 @@
+// The browser build behaves like a website: each screen has an address that survives a reload,
+// back and forward follow the app's own history, and an address opened while signed out leads
+// there after sign-in.
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  ACCOUNTS,
+  bookingCard,
+  bookingIdOf,
+  button,
+  enterCode,
+  goBack,
+  openBookings,
+  shows,
+  signIn,
+  signOut,
+  submitCredentials,
+} from '../support/app';
+import { OTP, type Session } from '../support/harness';
+import { journey } from '../support/journey';
+import { phoneContext } from '../tools/browser';
+
+const pathOf = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+async function atAddress(page: Page, path: string | RegExp): Promise<void> {
+  await page.waitForURL((url) => {
+    const here = url.pathname + url.search;
+    return typeof path === 'string' ? here === path : path.test(here);
+  });
+}
+
+/**
+ * The address copied into a fresh browser (no cookies, so signed out): sign-in first, and after
+ * the code the screen asked for. Back from it steps to the screen below.
+ */
+async function openSignedOut(
+  session: Session,
+  address: string,
+  cnic: string,
+  lands: (page: Page) => Locator,
+): Promise<Page> {
+  const context = await phoneContext(session.browser);
+  const page = await context.newPage();
+  page.on('console', (message) => session.consoleLines.push(message.text()));
+  page.on('pageerror', (error) => session.consoleLines.push(`pageerror: ${error.message}`));
+  await page.goto(`${session.portal.origin}${address}`);
+  await shows(button(page, 'Sign In'));
+  assert.equal(await lands(page).count(), 0, 'a signed-in screen showed before sign-in');
+  await submitCredentials({ ...session, page }, cnic);
+  await enterCode(page, OTP);
+  await shows(lands(page));
+  await atAddress(page, address);
+  return page;
+}
+
+/** Reload, then the browser's back to the list and forward again, to the same record. */
+async function reloadBackForward(
+  page: Page,
+  address: string,
+  detail: () => Locator,
+  list: () => Locator,
+): Promise<void> {
+  await page.reload();
+  await shows(detail());
+  assert.equal(pathOf(page), address);
+  await page.goBack();
+  await shows(list());
+  await page.goForward();
+  await shows(detail());
+  assert.equal(pathOf(page), address);
+}
+
+journey(
+  "a booking's details keep their address through reload, back, forward and a new sign-in; back after sign-out shows no signed-in screen",
+  {},
+  async (session) => {
+    const { page } = session;
+    await signIn(session, ACCOUNTS.serving);
+    await atAddress(page, '/home');
+    assert.match(await page.title(), /^TARVIK — /);
+    await openBookings(page);
+    await atAddress(page, '/booking-main-screen');
+    assert.equal(await page.title(), 'TARVIK — Guest Room Booking');
+
+    const card = bookingCard(page, /Voucher Number: 786786\d+/).first();
+    const id = await bookingIdOf(card);
+    const voucher = /786786\d+/.exec((await card.textContent()) ?? '')?.[0] ?? '';
+    assert.ok(voucher, 'the card shows no payment reference');
+    await card.getByRole('button').first().click();
+    const address = `/booking-new-detail-screen?id=${id}`;
+    await atAddress(page, address);
+    const detail = () => page.getByText(voucher, { exact: true }).filter({ visible: true });
+    await shows(detail());
+    assert.equal(await page.title(), 'TARVIK — Booking Detail');
+
+    const list = () => page.getByRole('heading', { name: 'Guest Room Booking' });
+    await reloadBackForward(page, address, detail, list);
+
+    const other = await openSignedOut(session, address, ACCOUNTS.serving, (p) =>
+      p.getByText(voucher, { exact: true }).filter({ visible: true }),
+    );
+    // The screens below were opened on the way, so back goes to the list as it would in the app.
+    await other.goBack();
+    await shows(other.getByRole('heading', { name: 'Guest Room Booking' }));
+    await atAddress(other, '/booking-main-screen');
+
+    // Sign-out replaces the history: neither back nor forward reaches a signed-in screen.
+    await goBack(other);
+    await shows(other.getByRole('heading', { name: 'Applications' }));
+    await signOut(other);
+    await atAddress(other, '/new-login');
+    for (const step of ['back', 'forward', 'forward'] as const) {
+      if (step === 'back') await other.goBack();
+      else await other.goForward();
+      await other.waitForLoadState();
+      await other.waitForTimeout(300);
+      assert.equal(
+        await other.getByRole('heading', { name: /Applications|Guest Room Booking/ }).count(),
+        0,
+        `a signed-in screen showed after ${step}`,
+      );
+      assert.equal(await other.getByText(voucher).count(), 0);
+    }
+  },
+);
+
+journey('a NOC request and a petition open again from their addresses', {}, async (session) => {
+  const { page } = session;
+  await signIn(session, ACCOUNTS.retired);
+
+  // NOC request
+  await button(page, 'NOC for Sale of Plot').click();
+  const nocList = () => page.getByRole('heading', { name: 'No Objection Certificate' });
+  await shows(nocList());
+  await atAddress(page, '/noc-main-screen');
+  const entry = page.getByRole('button', { name: /Plot No: / }).first();
+  await shows(entry);
+  const plot = /Plot No: (\d+)/.exec((await entry.getAttribute('aria-label')) ?? '')?.[1];
+  assert.ok(plot, 'the entry names no plot');
+  await entry.click();
+  const nocDetail = () => page.getByRole('heading', { name: 'NOC Detail Screen' });
+  await shows(nocDetail());
+  await atAddress(page, /^\/noc-detail-screen\?id=\d+$/);
+  const nocAddress = pathOf(page);
+  const street =
+    (await page
+      .getByText(/^House \d+, Street \d+, Kelmar$/)
+      .first()
+      .textContent()) ?? '';
+  assert.ok(street);
+  const nocShown = () => page.getByText(street, { exact: true }).filter({ visible: true });
+  await reloadBackForward(page, nocAddress, nocShown, nocList);
+  await shows(nocDetail());
+
+  // Petition
+  await goBack(page);
+  await shows(nocList());
+  await goBack(page);
+  await button(page, 'Petition').click();
+  const petitionList = () => page.getByRole('heading', { name: 'Request For Assistance' });
+  await shows(petitionList());
+  const petition = page.getByRole('button', { name: /^CaseNo: / }).first();
+  await shows(petition);
+  const caseNo = /PET-\d{4}-\d{5}/.exec((await petition.getAttribute('aria-label')) ?? '')?.[0];
+  assert.ok(caseNo, 'the entry names no case number');
+  await petition.click();
+  await shows(page.getByRole('heading', { name: 'Petition Detail Screen' }));
+  await atAddress(page, /^\/petition-detail-final-screen\?id=\d+$/);
+  const petitionAddress = pathOf(page);
+  const petitionShown = () => page.getByText(caseNo, { exact: true }).filter({ visible: true });
+  await reloadBackForward(page, petitionAddress, petitionShown, petitionList);
+
+  for (const [address, text] of [
+    [nocAddress, street],
+    [petitionAddress, caseNo],
+  ]) {
+    await openSignedOut(session, address, ACCOUNTS.retired, (p) =>
+      p.getByText(text, { exact: true }).filter({ visible: true }),
+    );
+  }
+
+  // An address of a record this user does not have says so and offers the way back.
+  await page.goto(`${session.portal.origin}/petition-detail-final-screen?id=999999`);
+  await shows(page.getByText('This petition no longer exists.'));
+  await button(page, 'Back to the list').click();
+  await shows(petitionList());
+});
