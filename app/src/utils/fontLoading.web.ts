@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import { fontAssets, iconFont, useSettledFonts, type FontFace } from './fonts';
+import { webFaceFiles } from './webFaces';
 
 // The browser's FontFace (the app's FontFace type names the app's faces).
 type BrowserFontFace = InstanceType<typeof globalThis.FontFace>;
@@ -12,47 +13,67 @@ export interface WebFontSet {
 }
 
 /**
- * Registers each face with the browser's font set; those `now` names are fetched at once, the
- * others by the browser when a text first needs them. One FontFace per face costs next to
- * nothing; expo-font would add a style rule per face and then poll each one, on the main thread,
- * while the first screens are being drawn.
+ * Registers each face with the browser's font set; those `now` names are fetched at once, those
+ * `next` once the `now` ones are in (they must not share the phone's thin link with the first
+ * screen's), the others by the browser when a text first needs them. One FontFace per face costs
+ * next to nothing; expo-font would add a style rule per face and then poll each one, on the main
+ * thread, while the first screens are being drawn.
  */
 export function loadWebFaces(
   faces: Record<string, number>,
   fontSet: WebFontSet,
   now: readonly string[],
   uriOf: (asset: number) => string = (asset) => Asset.fromModule(asset).uri,
+  next: readonly string[] = [],
 ): Promise<void> {
-  const loads = Object.entries(faces).map(([family, asset]) => {
+  const registered = Object.entries(faces).map(([family, asset]) => {
     const face = new globalThis.FontFace(family, `url(${JSON.stringify(uriOf(asset))})`, {
       // Until its face is in, a text (or an icon, whose glyphs mean nothing in another face)
       // stays blank rather than drawn twice.
       display: 'block',
     });
     fontSet.add(face);
-    return now.includes(family) ? face.load() : undefined;
+    return face;
   });
-  return Promise.all(loads).then(() => undefined);
+  const fetchAll = (names: readonly string[]) =>
+    Promise.all(registered.filter((face) => names.includes(face.family)).map((f) => f.load()));
+  const first = fetchAll(now);
+  // A later face that fails is reported when drawn, as one the browser fetches itself.
+  void first.then(() => fetchAll(next)).catch(() => undefined);
+  return first.then(() => undefined);
 }
 
-// The faces of the landing and sign-in screens, and the icons. The Urdu faces (over a megabyte)
-// and the policy pages' Poppins come when first drawn: decoding a face takes the main thread,
-// and at start it would hold back the first screens.
+// The landing's faces and the icons at once; the sign-in screen's Lato right after. The Urdu
+// faces and the policy pages' Poppins come when first drawn: decoding a face takes the main
+// thread, and at start it would hold back the first screens.
 const START_TEXT_FACES: readonly FontFace[] = [
-  'Lato_400Regular',
-  'Lato_700Bold',
   'Inika_400Regular',
   'Inika_700Bold',
   'Italianno_400Regular',
 ];
 const START_FACES = [...START_TEXT_FACES, ...Object.keys(iconFont)];
+const NEXT_FACES: readonly FontFace[] = ['Lato_400Regular', 'Lato_700Bold'];
 
 let webFontLoad: Promise<void> | undefined;
+
+/** Each face's file in the browser: its WOFF2 cut where there is one, else the package's TTF. */
+export function browserFaceFiles(): Record<string, number> {
+  const files: Record<string, number> = { ...fontAssets, ...iconFont };
+  for (const [face, file] of Object.entries(webFaceFiles))
+    if (file !== undefined) files[face] = file;
+  return files;
+}
 
 /** Registers the browser's faces, once, as early as the entry can. */
 export function startFontLoad(): Promise<void> | undefined {
   if (typeof document === 'undefined' || !document.fonts) return undefined;
-  webFontLoad ??= loadWebFaces({ ...fontAssets, ...iconFont }, document.fonts, START_FACES);
+  webFontLoad ??= loadWebFaces(
+    browserFaceFiles(),
+    document.fonts,
+    START_FACES,
+    undefined,
+    NEXT_FACES,
+  );
   return webFontLoad;
 }
 

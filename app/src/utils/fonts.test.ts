@@ -123,6 +123,27 @@ describe('the browser faces', () => {
     ).rejects.toThrow('Inika_700Bold did not load');
   });
 
+  it('fetches the next faces only once the first are in, and none if the first fail', async () => {
+    const made = fakeFontFace();
+    const faces = { Inika_400Regular: 1, Lato_400Regular: 2, Poppins_400Regular: 3 };
+    const fetched = () => made.filter((m) => m.fetched).map((m) => m.family);
+    const first = loadWebFaces(faces, { add: () => undefined }, ['Inika_400Regular'], () => '/f', [
+      'Lato_400Regular',
+    ]);
+    expect(fetched()).toEqual(['Inika_400Regular']);
+    await first;
+    await Promise.resolve();
+    expect(fetched()).toEqual(['Inika_400Regular', 'Lato_400Regular']);
+
+    const failing = fakeFontFace(['Inika_400Regular']);
+    await expect(
+      loadWebFaces(faces, { add: () => undefined }, ['Inika_400Regular'], () => '/f', [
+        'Lato_400Regular',
+      ]),
+    ).rejects.toThrow();
+    expect(failing.filter((m) => m.fetched).map((m) => m.family)).toEqual(['Inika_400Regular']);
+  });
+
   it('loads the icon face under the family and file the icon set draws with', () => {
     expect(iconFont).toEqual(MaterialIcons.font);
   });
