@@ -66,7 +66,9 @@ export function signInButton(page: Page, timeoutMs = 30_000): Promise<Hit> {
 
 /** A fresh phone context (no stored session) whose pages never use the HTTP cache. */
 export async function coldContext(browser: Browser): Promise<BrowserContext> {
-  return phoneContext(browser);
+  // The probes are evaluated from source text, which the app's content policy (no eval) would
+  // refuse; the policy costs the page nothing measurable, so it is set aside here.
+  return phoneContext(browser, { bypassCSP: true });
 }
 
 export async function disableCache(page: Page): Promise<void> {
