@@ -122,6 +122,25 @@ describe('in a form', () => {
     expect(await save()).toEqual({ cnic: '3520212345671', mobile: '03001234567' });
     expect(saved).toEqual({ cnic: '3520212345671', mobile: '03001234567' });
   });
+  it('before Submit no message shows; after it each message follows the edits of its field', async () => {
+    const { save } = setUp();
+    const cnic = screen.getByLabelText('CNIC');
+    fireEvent.changeText(cnic, '1');
+    await act(async () => undefined);
+    expect(screen.queryByText('Enter valid cnic')).toBeNull();
+    await save();
+    expect(screen.getByText('Enter valid cnic')).toBeOnTheScreen();
+    expect(screen.getByText('Please enter mobile number')).toBeOnTheScreen();
+    // Fixed: its message goes at once, the other field's stays until it is fixed too.
+    await act(async () => fireEvent.changeText(cnic, '3520212345671'));
+    expect(screen.queryByText('Enter valid cnic')).toBeNull();
+    expect(screen.getByText('Please enter mobile number')).toBeOnTheScreen();
+    // Broken again while editing: the message is back without another Submit.
+    await act(async () => fireEvent.changeText(cnic, ''));
+    expect(screen.getByText('Please enter cnic')).toBeOnTheScreen();
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Mobile'), '03001234567'));
+    expect(screen.queryByText('Please enter mobile number')).toBeNull();
+  });
 });
 
 describe('InputFormatters', () => {

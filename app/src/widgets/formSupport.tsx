@@ -62,16 +62,20 @@ function useSaver<V>(
 /**
  * The form's validate-then-save step: runs every field's validator (messages show under the
  * fields, the first failing field takes focus); when all pass, calls each field's `onSaved` with
- * its value and gives the form's values; otherwise gives undefined.
+ * its value and gives the form's values; otherwise gives undefined. It goes through the form's
+ * own submit, so that from then on each field is checked again as the user edits it: a message
+ * follows the value and goes once the value is valid.
  */
 export async function saveForm<T extends FieldValues>(
-  form: Pick<UseFormReturn<T>, 'trigger' | 'getValues' | 'control'>,
+  form: Pick<UseFormReturn<T>, 'handleSubmit' | 'getValues' | 'control'>,
 ): Promise<T | undefined> {
-  const valid = await form.trigger(undefined, { shouldFocus: true });
-  if (!valid) return undefined;
-  const values = form.getValues();
-  for (const saver of saversByForm.get(form.control)?.values() ?? []) saver(values);
-  return values;
+  let saved: T | undefined;
+  await form.handleSubmit(() => {
+    const values = form.getValues();
+    for (const saver of saversByForm.get(form.control)?.values() ?? []) saver(values);
+    saved = values;
+  })();
+  return saved;
 }
 
 interface FieldBindingProps<T extends FieldValues, V> {
