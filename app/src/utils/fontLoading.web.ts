@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
-import { fontAssets, iconFont, useSettledFonts, type FontFace } from './fonts';
+import { faceUnicodeRanges, fontAssets, iconFont, useSettledFonts, type FontFace } from './fonts';
 import { webFaceFiles } from './webFaces';
 
 // The browser's FontFace (the app's FontFace type names the app's faces).
@@ -27,10 +27,14 @@ export function loadWebFaces(
   next: readonly string[] = [],
 ): Promise<void> {
   const registered = Object.entries(faces).map(([family, asset]) => {
+    const range = faceUnicodeRanges[family as FontFace];
     const face = new globalThis.FontFace(family, `url(${JSON.stringify(uriOf(asset))})`, {
       // Until its face is in, a text (or an icon, whose glyphs mean nothing in another face)
       // stays blank rather than drawn twice.
       display: 'block',
+      // The Urdu faces draw the Arabic script only: Latin letters and digits in Urdu text
+      // fall through to the Latin face of the text's font stack.
+      ...(range ? { unicodeRange: range } : {}),
     });
     fontSet.add(face);
     return face;

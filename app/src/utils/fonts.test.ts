@@ -3,7 +3,7 @@ import * as ExpoFont from 'expo-font';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { FONT_LOAD_TIMEOUT_MS, iconFont, textFont } from './fonts';
+import { FONT_LOAD_TIMEOUT_MS, iconFont, scriptRuns, textFont, webFontStack } from './fonts';
 import { useAppFonts } from './fontLoading';
 import { loadWebFaces } from './fontLoading.web';
 
@@ -34,6 +34,45 @@ describe('textFont', () => {
       fontFamily: face,
       lineHeightFactor: factor,
     });
+  });
+});
+
+describe('scriptRuns', () => {
+  it.each<[string, [string, boolean][]]>([
+    ['', []],
+    ['Mall Road', [['Mall Road', false]]],
+    [
+      'روپے 1200',
+      [
+        ['روپے ', true],
+        ['1200', false],
+      ],
+    ],
+    // Leading punctuation goes with the first run, inner spaces with the run before them.
+    [
+      '(13) گلی',
+      [
+        ['(13) ', false],
+        ['گلی', true],
+      ],
+    ],
+    [
+      'ZELKOR شکایت پورٹل',
+      [
+        ['ZELKOR ', false],
+        ['شکایت پورٹل', true],
+      ],
+    ],
+    ['— ?', [['— ?', false]]],
+  ])('%p', (text, runs) => {
+    expect(scriptRuns(text).map((r) => [r.text, r.arabic])).toEqual(runs);
+  });
+});
+
+describe('webFontStack', () => {
+  it('puts the Urdu face before the Latin face of the family and weight', () => {
+    expect(webFontStack('700', 'poppins')).toBe('NotoNastaliqUrdu_700Bold, Poppins_600SemiBold');
+    expect(webFontStack(undefined)).toBe('NotoNastaliqUrdu_400Regular, Lato_400Regular');
   });
 });
 

@@ -43,6 +43,66 @@ export type FontFamilyName = 'lato' | 'poppins' | 'inika' | 'italianno';
 // Nastaliq stacks its letters diagonally: lines need about twice the font size.
 export const URDU_LINE_HEIGHT_FACTOR = 2;
 
+/**
+ * The Arabic script's code points: the Urdu faces are registered for these alone, so that in a
+ * browser Latin letters and digits inside Urdu text fall through to the Latin face of the stack.
+ */
+export const ARABIC_SCRIPT_RANGE =
+  'U+0600-06FF, U+0750-077F, U+08A0-08FF, U+FB50-FDFF, U+FE70-FEFF';
+
+/** The unicode-range of each face that covers only part of the text (all others: everything). */
+export const faceUnicodeRanges: Partial<Record<FontFace, string>> = {
+  NotoNastaliqUrdu_400Regular: ARABIC_SCRIPT_RANGE,
+  NotoNastaliqUrdu_700Bold: ARABIC_SCRIPT_RANGE,
+};
+
+/** The text faces grow with the system's text size up to this factor; beyond it lines would clip. */
+export const MAX_TEXT_SCALE = 2;
+
+/**
+ * The browser's font stack for a text: the Urdu face first, which covers the Arabic script only,
+ * then the Latin face, which draws every other letter and digit.
+ */
+export function webFontStack(
+  weight: TextStyle['fontWeight'],
+  family: FontFamilyName = 'lato',
+): string {
+  return `${textFont(true, weight).fontFamily}, ${textFont(false, weight, family).fontFamily}`;
+}
+
+const ARABIC_LETTER = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
+const LATIN_OR_DIGIT = /[A-Za-z0-9\u00C0-\u024F]/;
+
+export interface ScriptRun {
+  text: string;
+  arabic: boolean;
+}
+
+/**
+ * A text cut into runs of Arabic script and of Latin letters and digits, for phones, where a
+ * text has one face: spaces and punctuation stay with the run before them (the first run takes
+ * those at the start). A text of one script is one run.
+ */
+export function scriptRuns(text: string): ScriptRun[] {
+  const runs: ScriptRun[] = [];
+  let pending = '';
+  for (const char of text) {
+    const arabic = ARABIC_LETTER.test(char) ? true : LATIN_OR_DIGIT.test(char) ? false : undefined;
+    const last = runs[runs.length - 1];
+    if (arabic === undefined) {
+      if (last) last.text += char;
+      else pending += char;
+    } else if (last && last.arabic === arabic) {
+      last.text += char;
+    } else {
+      runs.push({ text: pending + char, arabic });
+      pending = '';
+    }
+  }
+  if (pending) runs.push({ text: pending, arabic: false });
+  return runs;
+}
+
 // The wait after which the app draws with the system faces rather than stay blank.
 export const FONT_LOAD_TIMEOUT_MS = 4000;
 

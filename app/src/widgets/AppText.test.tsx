@@ -44,9 +44,11 @@ describe('AppText', () => {
       { fontFamily: 'NotoNastaliqUrdu_700Bold', lineHeight: 32 },
     ],
   ])('%s', (_what, localizations, style, expected) => {
-    renderIn(localizations, <AppText style={style}>x</AppText>);
-    expect(styleOf('x')).toMatchObject(expected);
-    expect(styleOf('x').textAlign).toBeUndefined();
+    // A word of the language itself: a run of the other script takes the other face.
+    const word = localizations.isUrdu ? 'متن' : 'x';
+    renderIn(localizations, <AppText style={style}>{word}</AppText>);
+    expect(styleOf(word)).toMatchObject(expected);
+    expect(styleOf(word).textAlign).toBeUndefined();
   });
 
   it('keeps natural line height for Latin text', () => {
@@ -62,5 +64,44 @@ describe('AppText', () => {
       </AppText>,
     );
     expect(styleOf('a').fontFamily).toBe('Inika_700Bold');
+  });
+});
+
+describe('AppText with mixed scripts on phones', () => {
+  const facesOf = (root: ReturnType<typeof screen.getByTestId>) =>
+    root.children.map((child) =>
+      typeof child === 'string'
+        ? ['outer', child]
+        : [StyleSheet.flatten(child.props.style).fontFamily, child.props.children],
+    );
+
+  it.each<[string, AppLocalizations, string, [string, string][]]>([
+    [
+      'digits and Latin letters in Urdu take the Latin face',
+      AppLocalizationsUr,
+      'پتہ: 13 Mall Road',
+      [
+        ['outer', 'پتہ: '],
+        ['Lato_400Regular', '13 Mall Road'],
+      ],
+    ],
+    [
+      'an Urdu word in English takes the Urdu face',
+      AppLocalizationsEn,
+      'Language: اردو',
+      [
+        ['outer', 'Language: '],
+        ['NotoNastaliqUrdu_400Regular', 'اردو'],
+      ],
+    ],
+  ])('%s', (_what, localizations, text, runs) => {
+    renderIn(localizations, <AppText testID="t">{text}</AppText>);
+    expect(facesOf(screen.getByTestId('t'))).toEqual(runs);
+  });
+
+  it('leaves a text of one script whole, capped at twice the system text size', () => {
+    renderIn(AppLocalizationsUr, <AppText testID="t">کمرے کی قسم</AppText>);
+    expect(screen.getByTestId('t').children).toEqual(['کمرے کی قسم']);
+    expect(screen.getByTestId('t').props.maxFontSizeMultiplier).toBe(2);
   });
 });

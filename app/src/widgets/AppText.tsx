@@ -1,23 +1,44 @@
-import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { Children, type ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
-import { useLocalizations } from '@/i18n';
-import { textFont, type FontFamilyName } from '@/utils/fonts';
+import { useLocalizations, type LanguageCode } from '@/i18n';
+import {
+  MAX_TEXT_SCALE,
+  scriptRuns,
+  textFont,
+  webFontStack,
+  type FontFamilyName,
+} from '@/utils/fonts';
 
 import { webTextDirection } from './webTextDirection';
 
 const DEFAULT_FONT_SIZE = 14;
+// The browser's default root font size: sizes are written in rem against it, so that text
+// follows the size the reader set in the browser.
+const ROOT_FONT_SIZE = 16;
+const onWeb = Platform.OS === 'web';
 
 /**
  * The style with the face of the language in force: the weight picks the face (custom faces
  * carry their weight in the family name, so the weight itself is dropped), and Urdu lines get
- * the height that Nastaliq needs. Also used for text inputs.
+ * the height that Nastaliq needs. In the browser the face is a stack, the Urdu face first (it
+ * covers the Arabic script only) and the Latin face after it, and sizes are in rem. Also used
+ * for text inputs.
  */
 export function useFontStyle(
   style: StyleProp<TextStyle>,
   family: FontFamilyName = 'lato',
-  { lineHeight = true }: { lineHeight?: boolean } = {},
+  { lineHeight = true, isUrdu: urduAsked }: { lineHeight?: boolean; isUrdu?: boolean } = {},
 ): StyleProp<TextStyle> {
-  const { isUrdu } = useLocalizations();
+  const l = useLocalizations();
+  const isUrdu = urduAsked ?? l.isUrdu;
   const flat = StyleSheet.flatten(style) ?? {};
   const font = textFont(isUrdu, flat.fontWeight, family);
   let height: number | undefined;
@@ -25,34 +46,113 @@ export function useFontStyle(
     const wanted = Math.round((flat.fontSize ?? DEFAULT_FONT_SIZE) * font.lineHeightFactor);
     height = Math.max(flat.lineHeight ?? 0, wanted);
   }
-  return [style, faceStyle(font.fontFamily, height)];
+  if (!onWeb) return [style, faceStyle(font.fontFamily, height)];
+  return [
+    style,
+    webFaceStyle(
+      webFontStack(flat.fontWeight, family),
+      flat.fontSize ?? DEFAULT_FONT_SIZE,
+      height ?? flat.lineHeight,
+    ),
+  ];
 }
 
-// One registered style per face and line height: a new object at each draw would be converted
-// to an inline style again every time on the web.
+// One registered style per face and size: a new object at each draw would be converted to an
+// inline style again every time on the web.
 const faceStyles = new Map<string, TextStyle>();
 
-function faceStyle(fontFamily: string, lineHeight: number | undefined): TextStyle {
-  const key = `${fontFamily}/${lineHeight ?? ''}`;
+function registered(key: string, make: () => TextStyle): TextStyle {
   let found = faceStyles.get(key);
   if (!found) {
-    const face: TextStyle = { fontFamily, fontWeight: 'normal' };
-    if (lineHeight !== undefined) face.lineHeight = lineHeight;
-    found = StyleSheet.create({ face }).face;
+    found = StyleSheet.create({ face: make() }).face;
     faceStyles.set(key, found);
   }
   return found;
 }
 
+function faceStyle(fontFamily: string, lineHeight: number | undefined): TextStyle {
+  return registered(`${fontFamily}/${lineHeight ?? ''}`, () => {
+    const face: TextStyle = { fontFamily, fontWeight: 'normal' };
+    if (lineHeight !== undefined) face.lineHeight = lineHeight;
+    return face;
+  });
+}
+
+const rem = (points: number) => `${points / ROOT_FONT_SIZE}rem` as unknown as number;
+
+function webFaceStyle(stack: string, fontSize: number, lineHeight: number | undefined): TextStyle {
+  return registered(`${stack}/${fontSize}/${lineHeight ?? ''}`, () => {
+    const face: TextStyle = { fontFamily: stack, fontWeight: 'normal', fontSize: rem(fontSize) };
+    if (lineHeight !== undefined) face.lineHeight = rem(lineHeight);
+    return face;
+  });
+}
+
+/**
+ * Phones draw a text in one face: a run of the other script inside it gets a nested text in its
+ * own face (Latin letters and digits in Urdu text, Urdu words in English text).
+ */
+function withScriptRuns(
+  children: ReactNode,
+  isUrdu: boolean,
+  weight: TextStyle['fontWeight'],
+  family: FontFamilyName | undefined,
+): ReactNode {
+  let split = false;
+  const out = Children.map(children, (child) => {
+    if (typeof child !== 'string') return child;
+    const runs = scriptRuns(child);
+    if (runs.length < 2 && (runs[0]?.arabic ?? isUrdu) === isUrdu) return child;
+    split = true;
+    return runs.map((run, index) =>
+      run.arabic === isUrdu ? (
+        run.text
+      ) : (
+        <Text
+          key={index}
+          style={faceStyle(textFont(run.arabic, weight, family).fontFamily, undefined)}
+        >
+          {run.text}
+        </Text>
+      ),
+    );
+  });
+  return split ? out : children;
+}
+
 export interface AppTextProps extends TextProps {
   /** The Latin family; Urdu text always takes the Nastaliq face. */
   family?: FontFamilyName;
+  /** The language of this text when it is not the language in force (a language's own name). */
+  language?: LanguageCode;
 }
 
 /** The app's text: the right face for the language in force; alignment follows the direction. */
-export function AppText({ style, family, ...rest }: AppTextProps) {
-  const { isUrdu } = useLocalizations();
+export function AppText({
+  style,
+  family,
+  language,
+  children,
+  maxFontSizeMultiplier = MAX_TEXT_SCALE,
+  ...rest
+}: AppTextProps) {
+  const l = useLocalizations();
+  const isUrdu = language ? language === 'ur' : l.isUrdu;
   const { dirProps, alignStyle } = webTextDirection(isUrdu, style);
-  const fontStyle = useFontStyle(style, family);
-  return <Text {...dirProps} {...rest} style={alignStyle ? [fontStyle, alignStyle] : fontStyle} />;
+  const fontStyle = useFontStyle(style, family, { isUrdu });
+  const langProps = onWeb && language ? { lang: language } : {};
+  const content = onWeb
+    ? children
+    : withScriptRuns(children, isUrdu, StyleSheet.flatten(style)?.fontWeight, family);
+  return (
+    <Text
+      {...dirProps}
+      {...langProps}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
+      {...rest}
+      style={alignStyle ? [fontStyle, alignStyle] : fontStyle}
+    >
+      {content}
+    </Text>
+  );
 }

@@ -59,6 +59,7 @@ export function PetitionDetailFinalScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   strip: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 4 },
-  caption: { color: Globals.primaryColor, fontSize: 14, fontWeight: '600' },
+  // Room below for Nastaliq's descenders before the petition text starts.
+  caption: { color: Globals.primaryColor, fontSize: 14, fontWeight: '600', marginBottom: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginTop: 4 },
 });
