@@ -40,6 +40,7 @@ export const accountLabels = labelSet(
     // One-time code.
     verification: 'Verification',
     enterCodeSent: 'Enter the code send to the number',
+    codeSentTo: 'Code sent to {number}',
     didNotReceive: "Didn't receive code?",
     resend: 'Resend',
     verify: 'Verify',
@@ -122,6 +123,7 @@ export const accountLabels = labelSet(
 
     verification: 'تصدیق',
     enterCodeSent: 'نمبر پر بھیجے گئے کوڈ کو درج کریں',
+    codeSentTo: 'کوڈ {number} پر بھیجا گیا',
     didNotReceive: 'کوڈ موصول نہیں ہوا؟',
     resend: 'دوبارہ بھیجیں',
     verify: 'تصدیق کریں',

@@ -72,10 +72,20 @@ describe('sign-in', () => {
     // The sign-in itself stores no cookie.
     expect(await StorageService.instance.read('access_token')).toBeUndefined();
     // The portal gives a new code 120 seconds.
+    // Only the number's masked form reaches the screen, which says where the code went.
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       cnic: officer.cnic,
       otp_seconds_left: 120,
+      mobile_hint: expect.stringMatching(/^\d{4}•{5}\d{2}$/),
     });
+    const { mobile_hint: hint } = navigationRef.getCurrentRoute()?.params as {
+      mobile_hint: string;
+    };
+    expect(screen.getByTestId('otp-sent-to')).toHaveTextContent(`Code sent to ${hint}`);
+    expect(screen.getByTestId('otp-code').props.autoFocus).toBe(true);
+    // A pasted message fills all six boxes with its digits.
+    fireEvent.changeText(screen.getByTestId('otp-code'), 'Code: 987 654');
+    expect(screen.getByTestId('otp-code').props.value).toBe('987654');
     expect(await screen.findByText(/^1[12]\ds$/)).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('otp-code'), TEST_OTP);
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));

@@ -66,7 +66,8 @@ export function OtpCodeInput(props: Props) {
           inputMode="numeric"
           textContentType="oneTimeCode"
           autoComplete={AUTO_COMPLETE}
-          maxLength={OTP_LENGTH}
+          // No maxLength: a pasted "123 456" or a whole message would be cut before its digits
+          // are picked out.
           autoFocus={props.autoFocus}
           caretHidden
           contextMenuHidden={false}

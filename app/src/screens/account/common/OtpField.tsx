@@ -9,6 +9,7 @@ interface Props<T extends FieldValues> {
   accessibilityLabel: string;
   testID?: string;
   onSubmit?(): void;
+  autoFocus?: boolean;
 }
 
 /** The six-box code entry as a field of a form: checked with the form, saved as its text. */
@@ -18,6 +19,7 @@ export function OtpField<T extends FieldValues>({
   accessibilityLabel,
   testID,
   onSubmit,
+  autoFocus,
 }: Props<T>) {
   const { field, fieldState } = useController({
     control,
@@ -33,6 +35,7 @@ export function OtpField<T extends FieldValues>({
       error={fieldState.error?.message}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
+      autoFocus={autoFocus}
     />
   );
 }

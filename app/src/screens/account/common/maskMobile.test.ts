@@ -1,0 +1,14 @@
+import { maskMobile } from './maskMobile';
+
+describe('maskMobile', () => {
+  test.each([
+    ['03001234511', '0300•••••11'],
+    ['0300-1234511', '0300•••••11'],
+    ['923001234511', '9230••••••11'],
+    ['123456', '••••••'],
+    ['', undefined],
+    [null, undefined],
+  ])('%p gives %p', (mobile, masked) => {
+    expect(maskMobile(mobile)).toBe(masked);
+  });
+});
