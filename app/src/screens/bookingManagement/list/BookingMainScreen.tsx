@@ -48,6 +48,11 @@ import {
 import { FailureState } from '@/widgets/FailureState';
 
 import { usePagedList, type PagedList } from '../../noc/usePagedList';
+import { VoucherBanner } from '@/screens/booking/stay/VoucherBanner';
+import { trackVouchers } from '@/services/voucherReminders';
+
+import { OfflineBanner } from '../offline/OfflineBanner';
+import { useOfflineBookings } from '../offline/useOfflineBookings';
 import { NewBookingButton } from './NewBookingButton';
 import { PolicyMenu } from './PolicyMenu';
 
@@ -122,6 +127,36 @@ export function BookingMainScreen() {
   useEffect(() => {
     setStatusOptions((options) => mergeStatusOptions(options, list.results));
   }, [list.results]);
+
+  const loaded = list.indicator === 'idle' || list.indicator === 'noMore';
+  const offline = useOfflineBookings({
+    userId,
+    results: list.results,
+    totalPages: list.state.totalPages,
+    loaded,
+    refreshFailure: list.indicator === 'refreshFailed' ? list.failure : undefined,
+    unfiltered:
+      tab === TAB_ALL &&
+      filters.sheetStatus === 0 &&
+      filters.voucherText === '' &&
+      filters.cityText === '',
+    refresh,
+  });
+
+  // Every page seen updates the open vouchers: reminders for new ones, none for paid ones.
+  useEffect(() => {
+    if (userId === null || !loaded || list.results.length === 0) return;
+    void trackVouchers({
+      userId,
+      bookings: list.results,
+      validityMinutes: bookingValidityMinutes(StateProvider.instance),
+      t,
+    }).catch((failure: unknown) =>
+      console.debug('vouchers not tracked', failure instanceof Error ? failure.message : ''),
+    );
+    // The language of a reminder is the one in force when it is set.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [userId, loaded, list.results]);
 
   useEffect(() => {
     const api = Api.instance;
@@ -322,8 +357,10 @@ export function BookingMainScreen() {
           </Pressable>
         ))}
       </View>
+      {offline.active && offline.savedAt ? <OfflineBanner savedAt={offline.savedAt} /> : null}
+      <VoucherBanner />
       <FlatList
-        data={list.results}
+        data={offline.active ? offline.bookings : list.results}
         keyExtractor={(booking, index) => String(booking.id ?? `i${index}`)}
         renderItem={({ item }) => (
           <BookingCard
@@ -331,6 +368,7 @@ export function BookingMainScreen() {
             graceOpen={isFullRefund(item, app.systemDateTime)}
             validityMinutes={validityMinutes}
             actions={actions}
+            offline={offline.active}
           />
         )}
         refreshing={refreshing}
@@ -339,10 +377,10 @@ export function BookingMainScreen() {
         onEndReachedThreshold={0.3}
         windowSize={7}
         contentContainerStyle={styles.listContent}
-        ListFooterComponent={<ListFooter list={list} />}
+        ListFooterComponent={offline.active ? null : <ListFooter list={list} />}
         testID="bookings-list"
       />
-      <NewBookingButton onPress={() => void newBooking()} />
+      <NewBookingButton onPress={offline.active ? undefined : () => void newBooking()} />
       <BookingFilterSheet
         visible={sheetOpen}
         voucherText={filters.voucherText}

@@ -4,8 +4,8 @@ import { useLocalizations } from '@/i18n';
 import { CustomTheme } from '@/utils/customTheme';
 import { MaterialIcons } from '@/widgets/icons';
 
-/** The floating "+" that starts a new booking. */
-export function NewBookingButton({ onPress }: { onPress(): void }) {
+/** The floating "+" that starts a new booking; without `onPress` (offline) it is disabled. */
+export function NewBookingButton({ onPress }: { onPress?: () => void }) {
   const l = useLocalizations().bookingManagement;
   const fab = CustomTheme.lightTheme.floatingActionButton;
   return (
@@ -13,10 +13,13 @@ export function NewBookingButton({ onPress }: { onPress(): void }) {
       accessibilityRole="button"
       accessibilityLabel={l.newBooking}
       onPress={onPress}
+      disabled={!onPress}
+      aria-disabled={!onPress}
       testID="new-booking"
       style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
         styles.fab,
         { backgroundColor: hovered || pressed ? fab.hoverColor : fab.backgroundColor },
+        !onPress && styles.off,
       ]}
     >
       <MaterialIcons name="add" size={30} color="#FFFFFF" />
@@ -25,6 +28,7 @@ export function NewBookingButton({ onPress }: { onPress(): void }) {
 }
 
 const styles = StyleSheet.create({
+  off: { opacity: 0.4 },
   fab: {
     position: 'absolute',
     end: 20,

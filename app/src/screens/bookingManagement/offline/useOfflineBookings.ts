@@ -19,7 +19,7 @@ export interface OfflineInput {
   refreshFailure: unknown;
   /** The list as the portal gives it to everyone (All tab, no filter): the one to keep. */
   unfiltered: boolean;
-  refresh(): Promise<boolean>;
+  refresh(): Promise<unknown>;
 }
 
 export interface OfflineBookings {
