@@ -1,5 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
-import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  withAndroidManifest,
+  withInfoPlist,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 
 // The version names each platform's package reports, read by the version gate too.
 import APP_VERSIONS from './src/utils/appVersions.json';
@@ -62,6 +67,34 @@ const withNoCleartext: ConfigPlugin = (expoConfig) =>
 const appTransportSecurity = settings.releaseBuild
   ? { NSAllowsArbitraryLoads: false }
   : { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true };
+
+/**
+ * A phone has no page origin to fall back on: a release phone build without an https portal
+ * would only reach this machine's loopback and show "Retry" for ever. The web build may leave
+ * the origin empty, as it talks to the origin it was served from.
+ */
+export function phoneReleaseOriginProblem(s: {
+  releaseBuild: boolean;
+  portalOrigin: string;
+}): string | null {
+  if (!s.releaseBuild || /^https:\/\/[^/\s]+/i.test(s.portalOrigin.trim())) return null;
+  return `A release phone build needs PORTAL_ORIGIN set to the portal's https address (got "${s.portalOrigin}")`;
+}
+
+// Checked where the native projects are made, so a web export is not held up by it.
+const withReleaseOrigin: ConfigPlugin = (expoConfig) => {
+  const check = <T>(mod: T): T => {
+    const problem = phoneReleaseOriginProblem(settings);
+    if (problem) throw new Error(problem);
+    return mod;
+  };
+  return withInfoPlist(withAndroidManifest(expoConfig, check), check);
+};
+const easPlatform = process.env.EAS_BUILD_PLATFORM;
+if (easPlatform === 'android' || easPlatform === 'ios') {
+  const problem = phoneReleaseOriginProblem(settings);
+  if (problem) throw new Error(problem);
+}
 
 // The development key is public: a release build must be given the deployer's own.
 if (settings.releaseBuild && settings.apiKey === DEV_API_KEY) {
@@ -132,4 +165,4 @@ const config: ExpoConfig = {
   extra: { settings },
 };
 
-export default withNoCleartext(withAppQuery(config, settings.zelkorPackageId));
+export default withReleaseOrigin(withNoCleartext(withAppQuery(config, settings.zelkorPackageId)));

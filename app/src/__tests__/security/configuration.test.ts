@@ -148,3 +148,75 @@ describe('release build key', () => {
     else expect(load).toThrow('A release build needs API_KEY');
   });
 });
+
+describe('release phone build and the portal origin', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  type Mod = (config: object) => Promise<unknown>;
+  interface Loaded {
+    mods: { android: { manifest: Mod }; ios: { infoPlist: Mod } };
+  }
+
+  function releaseConfig(origin: string | undefined, eas?: string): Loaded {
+    process.env.RELEASE_BUILD = '1';
+    process.env.API_KEY = 'abcdefgh.0123456789abcdefghijklmnopqrstuv';
+    if (origin === undefined) delete process.env.PORTAL_ORIGIN;
+    else process.env.PORTAL_ORIGIN = origin;
+    if (eas === undefined) delete process.env.EAS_BUILD_PLATFORM;
+    else process.env.EAS_BUILD_PLATFORM = eas;
+    let config: Loaded | undefined;
+    jest.isolateModules(() => {
+      config = (require('../../../app.config') as { default: Loaded }).default;
+    });
+    return config!;
+  }
+
+  // What making the native projects runs: the Android manifest and the iOS Info.plist steps.
+  const makeNative = (config: Loaded) =>
+    Promise.all([
+      config.mods.android.manifest({
+        ...config,
+        modResults: { manifest: { application: [{ $: {} }] } },
+        modRequest: { platform: 'android' },
+      }),
+      config.mods.ios.infoPlist({ ...config, modResults: {}, modRequest: { platform: 'ios' } }),
+    ]);
+
+  it.each([
+    ['no origin', undefined],
+    ['the loopback portal', 'http://127.0.0.1:8000'],
+    ['plain http', 'http://portal.example.org'],
+  ])('with %s fails to make the phone projects, with a clear message', async (_, origin) => {
+    const config = releaseConfig(origin);
+    await expect(makeNative(config)).rejects.toThrow(
+      'A release phone build needs PORTAL_ORIGIN set to the portal',
+    );
+  });
+
+  it.each([
+    [true, 'https://portal.example.org', false],
+    [true, ' https://portal.example.org/ ', false],
+    [true, 'https://', true],
+    [true, '', true],
+    [false, '', false],
+    [false, 'http://127.0.0.1:8000', false],
+  ])('release %p with origin %p is refused: %p', (releaseBuild, portalOrigin, refused) => {
+    const { phoneReleaseOriginProblem } = require('../../../app.config') as {
+      phoneReleaseOriginProblem: (s: { releaseBuild: boolean; portalOrigin: string }) => unknown;
+    };
+    expect(phoneReleaseOriginProblem({ releaseBuild, portalOrigin }) !== null).toBe(refused);
+  });
+
+  it('a web export loads the release config without an origin', () => {
+    // It reads the config but makes no native project.
+    expect(() => releaseConfig(undefined)).not.toThrow();
+  });
+
+  it('a phone build service fails at once without an https origin', () => {
+    expect(() => releaseConfig(undefined, 'android')).toThrow('PORTAL_ORIGIN');
+    expect(() => releaseConfig('https://portal.example.org', 'ios')).not.toThrow();
+  });
+});

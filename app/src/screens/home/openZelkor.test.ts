@@ -27,6 +27,15 @@ describe('complaint app tile', () => {
     expect(link.openURL.mock.calls).toEqual([[opened]]);
   });
 
+  it('opens the store listing at once in the browser, which cannot tell what is installed', async () => {
+    const link = linking(true);
+    const opened = openZelkor(link, 'web');
+    // Still inside the tap: a browser blocks a tab opened after a wait.
+    expect(link.openURL.mock.calls).toEqual([['https://store.example/zelkor']]);
+    await opened;
+    expect(link.canOpenURL).not.toHaveBeenCalled();
+  });
+
   it('does not throw when the platform cannot open anything', async () => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const link = linking(false);

@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 import { settings } from '@/utils/settings';
 
@@ -16,9 +17,18 @@ export interface Launcher {
   openURL(url: string): Promise<unknown>;
 }
 
-export async function openZelkor(linking: Launcher = Linking): Promise<void> {
+export async function openZelkor(
+  linking: Launcher = Linking,
+  platform: string = Platform.OS,
+): Promise<void> {
   const { zelkorPackageId, zelkorStoreListing } = settings();
   try {
+    // A browser cannot tell whether an app is installed (it says yes to every address), and a
+    // tab opens only inside the tap itself: the store listing opens at once, in a new tab.
+    if (platform === 'web') {
+      await linking.openURL(zelkorStoreListing);
+      return;
+    }
     const appUrl = zelkorAppUrl(zelkorPackageId);
     if (zelkorPackageId && (await linking.canOpenURL(appUrl))) {
       await linking.openURL(appUrl);

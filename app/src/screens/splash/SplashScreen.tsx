@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
 import { AppNavigator } from '@/navigation/navigator';
 import { openHome } from '@/navigation/linking';
 import { Routes } from '@/navigation/routeNames';
 import { Globals } from '@/utils/globals';
-import { settings } from '@/utils/settings';
 
 import { images } from '@/utils/images';
 import { AppText } from '@/widgets/AppText';
@@ -14,6 +13,7 @@ import { BundledPicture } from '@/widgets/BundledPicture';
 
 import { CustomVersionUpdateWidget } from './CustomVersionUpdateWidget';
 import { runStartupGate, takeEarlyGate } from './startupGate';
+import { updateApp } from './updateApp';
 
 type Phase = 'checking' | 'update' | 'failed';
 
@@ -54,12 +54,6 @@ export function SplashScreen() {
     };
   }, [run]);
 
-  const openStore = () => {
-    Linking.openURL(settings().appStoreListing).catch((error: unknown) =>
-      console.debug('store page did not open', error),
-    );
-  };
-
   return (
     <View style={styles.screen} testID="splash-screen">
       <BundledPicture source={images.logo} style={styles.logo} fit="contain" />
@@ -83,7 +77,7 @@ export function SplashScreen() {
           accessibilityLabel={t.common.loading}
         />
       )}
-      {phase === 'update' ? <CustomVersionUpdateWidget onUpdate={openStore} /> : null}
+      {phase === 'update' ? <CustomVersionUpdateWidget onUpdate={updateApp} /> : null}
     </View>
   );
 }
