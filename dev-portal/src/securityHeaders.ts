@@ -52,6 +52,8 @@ function secureCookies(reply: FastifyReply): void {
   const list = (Array.isArray(set) ? set : [String(set)]).map((c) =>
     /;\s*Secure\b/i.test(c) ? c : `${c}; Secure`,
   );
+  // Setting set-cookie adds to the list; the marked copies replace it.
+  reply.removeHeader('set-cookie');
   reply.header('set-cookie', list);
 }
 

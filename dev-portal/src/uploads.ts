@@ -92,6 +92,38 @@ async function readStream(stream: NodeJS.ReadableStream, max: number): Promise<s
   return Buffer.concat(chunks).toString('utf8');
 }
 
+/** Beyond this, a refused body is not read to its end: the connection is closed instead. */
+const DISCARD_BYTES = 64 * MIB;
+
+/**
+ * Reads and drops what is left of a refused body, so the client, still sending, gets the answer
+ * rather than a broken connection; a client that sends on past the cap is cut off.
+ */
+function discardRest(request: FastifyRequest): Promise<void> {
+  const raw = request.raw;
+  if (raw.readableEnded || raw.destroyed) return Promise.resolve();
+  return new Promise((done) => {
+    let left = DISCARD_BYTES;
+    const finish = () => {
+      raw.off('data', onData);
+      done();
+    };
+    const onData = (chunk: Buffer) => {
+      left -= chunk.length;
+      if (left < 0) {
+        raw.destroy();
+        finish();
+      }
+    };
+    raw.unpipe();
+    raw.on('data', onData);
+    raw.once('end', finish);
+    raw.once('close', finish);
+    raw.once('error', finish);
+    raw.resume();
+  });
+}
+
 function formError(e: unknown): unknown {
   if (e instanceof HttpError) return e;
   const code = (e as { code?: string }).code ?? '';
@@ -165,6 +197,7 @@ export async function readUpload(
     }
   } catch (e) {
     cleanUp();
+    await discardRest(request);
     throw formError(e);
   }
   const moves: [string, string][] = [];

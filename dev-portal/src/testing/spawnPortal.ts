@@ -10,6 +10,8 @@ import type { DemoAccount } from '../seed';
 
 export interface SpawnedPortal {
   origin: string;
+  /** The portal's process, for measuring it. */
+  pid: number;
   /** Calls a dev control (POST with a JSON body unless a method is given). */
   control<T = unknown>(path: string, body?: unknown, method?: string): Promise<T>;
   /** What the portal printed so far. */
@@ -71,6 +73,7 @@ export async function spawnDevPortal(
 
   return {
     origin,
+    pid: child.pid as number,
     async control<T>(path: string, body?: unknown, method = 'POST'): Promise<T> {
       const answer = await fetch(`${origin}${path}`, {
         method,
