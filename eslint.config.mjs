@@ -34,6 +34,25 @@ export default tseslint.config(
     },
   },
   {
+    // Messages must show above sheets and dialogs: modals go through AppModal.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Use AppModal from @/widgets/AppModal.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['app/test/**/*.js'],
     languageOptions: { globals: { ...globals.jest } },
   },

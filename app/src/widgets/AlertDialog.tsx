@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppModal } from '@/widgets/AppModal';
 
 import { localizeText, useLocalizations } from '@/i18n';
 import { Globals } from '@/utils/globals';
@@ -35,7 +36,7 @@ export function AlertDialog({
 }: Props) {
   const l = useLocalizations();
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="fade"
@@ -60,7 +61,7 @@ export function AlertDialog({
           </View>
         </View>
       </InModalDirection>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppModal } from '@/widgets/AppModal';
 
 import { AppText } from './AppText';
 import { dialogName } from './dialogName';
@@ -30,7 +31,7 @@ export function ConfirmDialog({
     [confirmText, onConfirm],
   ];
   return (
-    <Modal
+    <AppModal
       transparent
       visible={visible}
       animationType="fade"
@@ -63,7 +64,7 @@ export function ConfirmDialog({
           </View>
         </View>
       </InModalDirection>
-    </Modal>
+    </AppModal>
   );
 }
 

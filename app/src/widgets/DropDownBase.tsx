@@ -1,5 +1,6 @@
 import { useEffect, useState, type Ref } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppModal } from '@/widgets/AppModal';
 
 import { localizeText, useLocalizations } from '@/i18n';
 
@@ -109,7 +110,7 @@ export function DropDownBase<V>({
         </AppText>
         <MaterialIcons name="arrow-drop-down" size={24} color={Globals.greyTextColor} />
       </Pressable>
-      <Modal
+      <AppModal
         visible={open}
         transparent
         animationType="fade"
@@ -151,7 +152,7 @@ export function DropDownBase<V>({
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </FieldFrame>
   );
 }

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { AppModal } from '@/widgets/AppModal';
 
 import { useLocalizations } from '@/i18n';
 import { dialogName } from '@/widgets/dialogName';
@@ -82,7 +82,7 @@ export function MyDrawer({ visible, onClose }: Props) {
   });
 
   return (
-    <Modal
+    <AppModal
       visible={shown}
       transparent
       animationType="none"
@@ -132,7 +132,7 @@ export function MyDrawer({ visible, onClose }: Props) {
           accessibilityLabel={t.home.closeMenu}
         />
       </InModalDirection>
-    </Modal>
+    </AppModal>
   );
 }
 

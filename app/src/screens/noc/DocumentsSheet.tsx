@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Keyboard, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AppModal } from '@/widgets/AppModal';
 
 import { useLocalizations } from '@/i18n';
 import { dialogName } from '@/widgets/dialogName';
@@ -45,7 +46,7 @@ export function DocumentsSheet({ visible, title, titleColor, documents, onClose,
   const direction = useLocalizations().isUrdu ? 'rtl' : 'ltr';
   const webDir: Record<string, string> = Platform.OS === 'web' ? { dir: direction } : {};
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="slide"
@@ -89,7 +90,7 @@ export function DocumentsSheet({ visible, title, titleColor, documents, onClose,
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AppModal } from '@/widgets/AppModal';
 
 import { useLocalizations } from '@/i18n';
 import { dialogName } from '@/widgets/dialogName';
@@ -36,7 +37,7 @@ export function PetitionFilterSheet({
   const direction = t.isUrdu ? 'rtl' : 'ltr';
   const webDir: Record<string, string> = Platform.OS === 'web' ? { dir: direction } : {};
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="slide"
@@ -93,7 +94,7 @@ export function PetitionFilterSheet({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

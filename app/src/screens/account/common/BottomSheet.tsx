@@ -3,13 +3,13 @@ import { dialogName } from '@/widgets/dialogName';
 import { InModalDirection } from '@/widgets/InModalDirection';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
+import { AppModal } from '@/widgets/AppModal';
 
 interface Props {
   visible: boolean;
@@ -25,7 +25,7 @@ interface Props {
 /** A modal sheet with rounded top corners and a grabber, lifted above the keyboard. */
 export function BottomSheet({ visible, onClose, children, testID, closeLabel, title }: Props) {
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="slide"
@@ -51,7 +51,7 @@ export function BottomSheet({ visible, onClose, children, testID, closeLabel, ti
           </View>
         </KeyboardAvoidingView>
       </InModalDirection>
-    </Modal>
+    </AppModal>
   );
 }
 

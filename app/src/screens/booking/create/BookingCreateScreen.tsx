@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppModal } from '@/widgets/AppModal';
 
 import { Api } from '@/api/api';
 import { calculatePaymentBody, createBookingBody, type BookingParty } from '@/api/apiBodies';
 import { isSessionEnded } from '@/api/apiTypes';
-import { dialogName } from '@/widgets/dialogName';
 import { useLocalizations } from '@/i18n';
+import { dialogName } from '@/widgets/dialogName';
 import { Booking, NoOfAvailableRooms, PolicyCode } from '@/models';
 import { AppNavigator, argInt, argText, useRouteArgs } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
@@ -334,12 +335,12 @@ export function BookingCreateScreen() {
           />
         </View>
       </ScrollView>
-      <Modal
+      <AppModal
         visible={priced !== undefined}
         transparent
-        {...dialogName(t.booking.summary)}
         animationType="fade"
         onRequestClose={() => setPriced(undefined)}
+        {...dialogName(t.booking.summary)}
       >
         <View style={styles.backdrop}>
           {priced ? (
@@ -385,7 +386,7 @@ export function BookingCreateScreen() {
             </View>
           ) : null}
         </View>
-      </Modal>
+      </AppModal>
       {loading ? <CustomLoadingWidget /> : null}
     </View>
   );

@@ -1,5 +1,6 @@
 import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { AppModal } from '@/widgets/AppModal';
 
 import { useLocalizations } from '@/i18n';
 import { AppText } from '@/widgets';
@@ -50,7 +51,7 @@ export function DatePickerModal({ request, onDone }: Props) {
   setCalendarLanguage(t.languageCode);
 
   return (
-    <Modal
+    <AppModal
       visible={request !== undefined}
       transparent
       animationType="fade"
@@ -93,7 +94,7 @@ export function DatePickerModal({ request, onDone }: Props) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

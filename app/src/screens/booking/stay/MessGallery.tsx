@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -12,6 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { AppModal } from '@/widgets/AppModal';
 
 import { useLocalizations } from '@/i18n';
 import { fillLabel } from '@/i18n/labels/travel';
@@ -137,7 +137,7 @@ export function MessGallery({ paths }: { paths: readonly string[] }) {
       >
         <AppText style={styles.positionText}>{position}</AppText>
       </View>
-      <Modal
+      <AppModal
         visible={fullScreen !== null}
         animationType="fade"
         onRequestClose={close}
@@ -185,7 +185,7 @@ export function MessGallery({ paths }: { paths: readonly string[] }) {
             <MaterialIcons name="close" size={28} color="#FFFFFF" />
           </Pressable>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { AppModal } from '@/widgets/AppModal';
 import { useForm } from 'react-hook-form';
 
 import { Api } from '@/api/api';
@@ -128,7 +129,7 @@ export function FeedBackScreen() {
           onPressed={loading ? undefined : () => void saveForm()}
         />
       </ScrollView>
-      <Modal
+      <AppModal
         transparent
         visible={dialogOpen}
         animationType="fade"
@@ -155,7 +156,7 @@ export function FeedBackScreen() {
             />
           ) : null}
         </View>
-      </Modal>
+      </AppModal>
       {loading ? <CustomLoadingWidget /> : null}
     </View>
   );

@@ -1,4 +1,5 @@
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AppModal } from '@/widgets/AppModal';
 
 import { useLocalizations } from '@/i18n';
 import { dialogName } from '@/widgets/dialogName';
@@ -34,7 +35,7 @@ export function BookingFilterSheet(props: Props) {
     label: option.id === 0 ? l.statusAll : option.name,
   }));
   return (
-    <Modal
+    <AppModal
       transparent
       visible={props.visible}
       animationType="slide"
@@ -96,7 +97,7 @@ export function BookingFilterSheet(props: Props) {
           </View>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </AppModal>
   );
 }
 

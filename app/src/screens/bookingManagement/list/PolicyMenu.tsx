@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AppModal } from '@/widgets/AppModal';
 
 import { useLocalizations } from '@/i18n';
 import { dialogName } from '@/widgets/dialogName';
@@ -32,7 +33,7 @@ export function PolicyMenu() {
       >
         <Image source={icons.menu} style={styles.menuIcon} />
       </Pressable>
-      <Modal
+      <AppModal
         transparent
         visible={open}
         animationType="fade"
@@ -69,7 +70,7 @@ export function PolicyMenu() {
             ))}
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </>
   );
 }
