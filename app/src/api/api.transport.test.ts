@@ -6,11 +6,13 @@ import { StorageService } from '@/services/storageService';
 import { overrideSettings } from '@/utils/settings';
 
 import { Api, RECEIVE_TIMEOUT_MS } from './api';
+import { requestForm } from './apiBodies';
 import { ApiFailure, failureMessage } from './apiTypes';
 
 type Behaviour = 'hang' | 'stall-body' | 'trickle' | 'json-error' | 'bare-text';
 
 let behaviour: Behaviour = 'hang';
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 let server: http.Server;
 
 beforeAll(async () => {
@@ -102,6 +104,124 @@ describe('time-outs', () => {
         portalOrigin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
       });
     }
+  });
+});
+
+describe('uploads over a slow link', () => {
+  const MB = 1024 * 1024;
+  let upload: { afterBodyMs: number; received: number } = { afterBodyMs: 0, received: 0 };
+  let uploads: http.Server;
+  let origin: string;
+  const realFetch = globalThis.fetch;
+
+  beforeAll(async () => {
+    uploads = http.createServer((req, res) => {
+      let received = 0;
+      req.on('data', (chunk: Buffer) => (received += chunk.length));
+      req.on('end', () => {
+        upload.received = received;
+        if (upload.afterBodyMs < 0) return;
+        setTimeout(
+          () => res.end('{"msg":"Your NOC request has been submitted"}'),
+          upload.afterBodyMs,
+        );
+      });
+    });
+    await new Promise<void>((resolve) => uploads.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(uploads.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    uploads.closeAllConnections();
+    await new Promise((resolve) => uploads.close(resolve));
+  });
+  beforeEach(() => overrideSettings({ portalOrigin: origin }));
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+    overrideSettings({
+      portalOrigin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    });
+  });
+
+  /**
+   * The uplink: request bodies leave at `bytesPerSecond`, as a phone's slow network (or the
+   * browser's throttling) lets them; the body stream is read only as fast as they leave.
+   */
+  function throttleUplink(bytesPerSecond: number): void {
+    globalThis.fetch = (input, init) => {
+      const body = init?.body;
+      if (!(body instanceof ReadableStream)) return realFetch(input, init);
+      const slow = new TransformStream<Uint8Array, Uint8Array>(
+        {
+          async transform(chunk, controller) {
+            await sleep((chunk.length / bytesPerSecond) * 1000);
+            controller.enqueue(chunk);
+          },
+        },
+        { highWaterMark: 1 },
+        { highWaterMark: 1 },
+      );
+      return realFetch(input, { ...init, body: body.pipeThrough(slow) } as RequestInit);
+    };
+  }
+
+  const fourMegabytePdf = () =>
+    requestForm({ title: 'NOC' }, [
+      new File([new Uint8Array(4 * MB)], 'sale-deed.pdf', { type: 'application/pdf' }),
+    ]);
+
+  it('sends 4 MB for far longer than the receive time-out, reporting progress, and succeeds', async () => {
+    upload = { afterBodyMs: 150, received: 0 };
+    throttleUplink(4 * MB);
+    const progress: [number, number][] = [];
+    const start = Date.now();
+    const answer = await new Api({ receiveTimeoutMs: 250 }).createNOC(fourMegabytePdf(), {
+      onUploadProgress: (sent, total) => progress.push([sent, total]),
+    });
+    expect(Date.now() - start).toBeGreaterThan(4 * 250);
+    expect(answer.data).toEqual({ msg: 'Your NOC request has been submitted' });
+    expect(upload.received).toBeGreaterThan(4 * MB);
+    const total = progress[0][1];
+    expect(total).toBe(upload.received);
+    expect(progress.at(-1)).toEqual([total, total]);
+    expect(progress.every(([sent], i) => i === 0 || sent > progress[i - 1][0])).toBe(true);
+  });
+
+  it('counts the receive time-out from the end of sending', async () => {
+    upload = { afterBodyMs: -1, received: 0 };
+    throttleUplink(8 * MB);
+    let sentAt = 0;
+    const failure = await new Api({ receiveTimeoutMs: 250 })
+      .createNOC(fourMegabytePdf(), {
+        onUploadProgress: (sent, total) => {
+          if (sent === total) sentAt = Date.now();
+        },
+      })
+      .then(
+        () => undefined,
+        (e: unknown) => e as ApiFailure,
+      );
+    const waited = Date.now() - sentAt;
+    expect(failure?.kind).toBe('timeout');
+    expect(waited).toBeGreaterThanOrEqual(230);
+    expect(waited).toBeLessThan(1000);
+  });
+
+  it('cancels an upload on its signal', async () => {
+    upload = { afterBodyMs: 0, received: 0 };
+    throttleUplink(2 * MB);
+    const cancel = new AbortController();
+    const failure = await new Api({ receiveTimeoutMs: 250 })
+      .createNOC(fourMegabytePdf(), {
+        signal: cancel.signal,
+        onUploadProgress: (sent) => {
+          if (sent > MB) cancel.abort();
+        },
+      })
+      .then(
+        () => undefined,
+        (e: unknown) => e as ApiFailure,
+      );
+    expect([failure?.kind, failure?.response]).toEqual(['cancelled', undefined]);
   });
 });
 

@@ -15,17 +15,27 @@ import {
 } from './queries';
 import type { SessionPlatform } from './sessionPlatform';
 import { sessionTransport } from './sessionTransport';
-import { sendRequest, type ApiRequest, type HttpMethod, type RequestBody } from './transport';
+import {
+  sendRequest,
+  type ApiRequest,
+  type HttpMethod,
+  type RequestBody,
+  type UploadOptions,
+} from './transport';
 
 /**
- * The head of an answer must arrive within this time of sending, and each later piece of the
- * body within this time of the one before. fetch shows no connect phase of its own, so this
- * also bounds connecting (tighter than a separate 5 s connect time-out would).
+ * The head of an answer must arrive within this time of the end of sending, and each later
+ * piece of the body within this time of the one before. Nothing is timed while an upload is
+ * being sent (see TransportOptions).
  */
 export const RECEIVE_TIMEOUT_MS = 3000;
 
+/** The longest wait for the connection, where the platform shows it (uploads). */
+export const CONNECT_TIMEOUT_MS = 5000;
+
 export interface ApiOptions {
   receiveTimeoutMs?: number;
+  connectTimeoutMs?: number;
   session?: SessionPlatform;
 }
 
@@ -34,7 +44,10 @@ interface SendOptions {
   /** Only the seven endpoints that work without a session carry the API key. */
   apiKey?: boolean;
   isRefresh?: boolean;
+  upload?: UploadOptions;
 }
+
+export type { UploadOptions } from './transport';
 
 export const apiBaseUrl = (): string => `${settings().portalOrigin}/api`;
 
@@ -48,12 +61,14 @@ export class Api {
   }
 
   readonly receiveTimeoutMs: number;
+  readonly connectTimeoutMs: number;
   private readonly session: SessionPlatform;
   private readonly interceptor: ApiInterceptor;
 
   /** The app uses `Api.instance`; tests build their own with short time-outs. */
   constructor(options: ApiOptions = {}) {
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
+    this.connectTimeoutMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
     this.session = options.session ?? sessionTransport;
     this.interceptor = new ApiInterceptor(this, this.session);
   }
@@ -64,6 +79,7 @@ export class Api {
     try {
       return await sendRequest(apiBaseUrl() + prepared.path, prepared, {
         receiveTimeoutMs: this.receiveTimeoutMs,
+        connectTimeoutMs: this.connectTimeoutMs,
         credentials: this.session.credentials,
       });
     } catch (failure) {
@@ -78,7 +94,14 @@ export class Api {
   ): Promise<ApiResponse> {
     const headers: Record<string, string> = {};
     if (options.apiKey) headers.authorization = `Api-Key ${settings().apiKey}`;
-    return this.send({ method, path, body: options.body, headers, isRefresh: options.isRefresh });
+    return this.send({
+      method,
+      path,
+      body: options.body,
+      headers,
+      isRefresh: options.isRefresh,
+      ...options.upload,
+    });
   }
 
   /** Keeps the session cookies of an answer (the OTP check, a "test_role" sign-in). */
@@ -181,11 +204,11 @@ export class Api {
   }
 
   /** The part's file name is the text after the last "/" of the file's path. */
-  updateImage(file: UploadFile): Promise<ApiResponse> {
+  updateImage(file: UploadFile, upload?: UploadOptions): Promise<ApiResponse> {
     const form: MultipartForm = {
       parts: [{ name: 'profile_image', file, fileName: lastPathSegment(filePath(file)) }],
     };
-    return this.request('POST', '/image', { body: { form } });
+    return this.request('POST', '/image', { body: { form }, upload });
   }
 
   version(): Promise<ApiResponse> {
@@ -330,9 +353,12 @@ export class Api {
     return this.request('GET', nocListPath(page, name));
   }
 
-  /** `form` as built by `requestForm(nocRequestData(...), documents)`. */
-  createNOC(form: MultipartForm): Promise<ApiResponse> {
-    return this.request('POST', '/noc/noc-details', { body: { form } });
+  /**
+   * `form` as built by `requestForm(nocRequestData(...), documents)`; `upload` reports the
+   * progress of sending and cancels (see UploadOptions).
+   */
+  createNOC(form: MultipartForm, upload?: UploadOptions): Promise<ApiResponse> {
+    return this.request('POST', '/noc/noc-details', { body: { form }, upload });
   }
 
   getPetitions(
@@ -344,8 +370,8 @@ export class Api {
     return this.request('GET', petitionsPath(page, subject, caseNo, status));
   }
 
-  /** `form` as built by `requestForm(petitionRequestData(...))`. */
-  createPetition(form: MultipartForm): Promise<ApiResponse> {
-    return this.request('POST', '/petition/petition-create', { body: { form } });
+  /** `form` as built by `requestForm(petitionRequestData(...))`; `upload` as for createNOC. */
+  createPetition(form: MultipartForm, upload?: UploadOptions): Promise<ApiResponse> {
+    return this.request('POST', '/petition/petition-create', { body: { form }, upload });
   }
 }
