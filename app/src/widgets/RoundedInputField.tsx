@@ -20,6 +20,8 @@ export type RoundedInputFieldProps<T extends FieldValues = FieldValues> = {
   /** The text, when the field stands outside a form. */
   controller?: string;
   inputFormatters?: readonly InputFormatter[];
+  /** Long text: grows with its lines up to this many, then scrolls. */
+  maxLines?: number;
 } & FormBinding<T>;
 
 /** Text field of the "rounded" family (radius 8, white inside), with an optional leading icon. */

@@ -6,6 +6,8 @@ import {
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextStyle,
 } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
@@ -51,6 +53,8 @@ export interface TextFieldOptions {
   onChanged?: (text: string) => void;
   onTap?: () => void;
   inputFormatters?: readonly InputFormatter[];
+  /** Long text: the field grows with its lines up to this many, then scrolls. */
+  maxLines?: number;
 }
 
 interface TextFieldBaseProps extends TextFieldOptions {
@@ -79,14 +83,25 @@ export function TextFieldBase({
   onChanged,
   onTap,
   inputFormatters,
+  maxLines,
 }: TextFieldBaseProps) {
   const [focused, setFocused] = useState(false);
+  const [contentHeight, setContentHeight] = useState(0);
   const [hidden, setHidden] = useState(true);
   const { languageCode, isUrdu } = useLocalizations();
   // As AppText: the text starts on the side the layout starts, whatever its letters.
   const { dirProps: webDir, alignStyle } = webTextDirection(isUrdu, styles.input);
   const fontStyle = useFontStyle(styles.input, 'lato', { lineHeight: false });
-  const inputFont = alignStyle ? [fontStyle, alignStyle] : fontStyle;
+  const multiline = !password && (maxLines ?? 1) > 1;
+  const grownHeight = multiline
+    ? grownInputHeight(fontStyle, contentHeight, maxLines ?? 1)
+    : undefined;
+  const inputFont = [
+    fontStyle,
+    alignStyle,
+    multiline && styles.multiline,
+    grownHeight !== undefined && { height: grownHeight },
+  ];
   const name = label ?? hint;
 
   const onChangeText = (next: string) => {
@@ -113,6 +128,10 @@ export function TextFieldBase({
       onChangeText={readOnly ? undefined : onChangeText}
       onSubmitEditing={(e) => onFieldSubmitted?.(e.nativeEvent.text ?? field.value)}
       onPress={readOnly ? undefined : onTap}
+      multiline={multiline}
+      onContentSizeChange={
+        multiline ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined
+      }
       onFocus={() => setFocused(true)}
       onBlur={() => {
         setFocused(false);
@@ -220,7 +239,23 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  multiline: { textAlignVertical: 'top' },
   grow: { flex: 1 },
   prefix: { marginEnd: 8 },
   eye: { marginStart: 8, padding: 2 },
 });
+
+const INPUT_PADDING = 24;
+
+/** The height of a multi-line input: its content's, between one line and `maxLines` lines. */
+export function grownInputHeight(
+  font: StyleProp<TextStyle>,
+  contentHeight: number,
+  maxLines: number,
+): number {
+  const flat = StyleSheet.flatten(font) ?? {};
+  const line = flat.lineHeight ?? (flat.fontSize ?? 14) * 1.5;
+  const least = Math.max(46, line + INPUT_PADDING);
+  const most = line * maxLines + INPUT_PADDING;
+  return Math.min(most, Math.max(least, Math.ceil(contentHeight)));
+}

@@ -237,6 +237,7 @@ export function NocAddRequestScreen() {
         keyboardType="default"
         textInputAction="next"
         focusNode={plotNoRef}
+        maxLines={4}
         validator={(text) => Globals.nullValidator(text, 'plot no')}
         onFieldSubmitted={() => focusView(plotTypeRef)}
       />
@@ -299,6 +300,7 @@ export function NocAddRequestScreen() {
             </Pressable>
           </View>
         ))}
+        maxLines={4}
       </View>
     </FilingPage>
   );

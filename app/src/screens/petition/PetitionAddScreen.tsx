@@ -106,3 +106,4 @@ export function PetitionAddScreen() {
     </FilingPage>
   );
 }
+        maxLines={6}
