@@ -201,6 +201,7 @@ export function NocAddRequestScreen() {
       <RoundedInputField<NocFormValues>
         control={form.control}
         name="address"
+        maxLines={4}
         label={`${n.address}:`}
         hint={n.address}
         keyboardType="default"
@@ -237,7 +238,6 @@ export function NocAddRequestScreen() {
         keyboardType="default"
         textInputAction="next"
         focusNode={plotNoRef}
-        maxLines={4}
         validator={(text) => Globals.nullValidator(text, 'plot no')}
         onFieldSubmitted={() => focusView(plotTypeRef)}
       />
@@ -264,6 +264,7 @@ export function NocAddRequestScreen() {
       <RoundedInputField<NocFormValues>
         control={form.control}
         name="street"
+        maxLines={4}
         label={`${n.street}/${n.sec}/${n.phase}: `}
         hint={`${n.street}/${n.sec}/${n.phase}`}
         keyboardType="default"
@@ -300,7 +301,6 @@ export function NocAddRequestScreen() {
             </Pressable>
           </View>
         ))}
-        maxLines={4}
       </View>
     </FilingPage>
   );

@@ -93,6 +93,7 @@ export function PetitionAddScreen() {
       <RoundedInputField<PetitionFormValues>
         control={form.control}
         name="detail"
+        maxLines={6}
         label={`${p.detail}: `}
         hint={p.detail}
         keyboardType="default"
@@ -106,4 +107,3 @@ export function PetitionAddScreen() {
     </FilingPage>
   );
 }
-        maxLines={6}
