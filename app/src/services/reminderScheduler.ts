@@ -1,10 +1,6 @@
 /** Local notifications on phones, through expo-notifications. */
+import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-
-// Loaded on first use: the start of the app does not wait for the notification module.
-type NotificationsModule = typeof import('expo-notifications');
-let loaded: Promise<NotificationsModule> | undefined;
-const notifications = (): Promise<NotificationsModule> => (loaded ??= import('expo-notifications'));
 
 export type ReminderPermission = 'granted' | 'undetermined' | 'denied';
 
@@ -14,7 +10,6 @@ let prepared: Promise<void> | undefined;
 // Shown also while the app is open; Android wants a channel before the first notification.
 function prepare(channelName: string): Promise<void> {
   prepared ??= (async () => {
-    const Notifications = await notifications();
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
@@ -37,14 +32,12 @@ export const reminderScheduler = {
   supported: true,
 
   async permission(): Promise<ReminderPermission> {
-    const Notifications = await notifications();
     const status = await Notifications.getPermissionsAsync();
     if (status.granted) return 'granted';
     return status.canAskAgain ? 'undetermined' : 'denied';
   },
 
   async requestPermission(): Promise<boolean> {
-    const Notifications = await notifications();
     const status = await Notifications.requestPermissionsAsync();
     return status.granted;
   },
@@ -56,7 +49,6 @@ export const reminderScheduler = {
     content: { title: string; body: string; channelName: string; data: Record<string, unknown> },
   ): Promise<void> {
     await prepare(content.channelName);
-    const Notifications = await notifications();
     await Notifications.scheduleNotificationAsync({
       identifier: key,
       content: { title: content.title, body: content.body, data: content.data },
@@ -70,12 +62,10 @@ export const reminderScheduler = {
   },
 
   async cancel(key: string): Promise<void> {
-    const Notifications = await notifications();
     await Notifications.cancelScheduledNotificationAsync(key);
   },
 
   async cancelAll(): Promise<void> {
-    const Notifications = await notifications();
     await Notifications.cancelAllScheduledNotificationsAsync();
   },
 };
