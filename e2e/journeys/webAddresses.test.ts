@@ -11,7 +11,9 @@ import {
   bookingIdOf,
   button,
   enterCode,
+  fillOneStandardRoom,
   goBack,
+  openBookingForm,
   openBookings,
   shows,
   signIn,
@@ -190,3 +192,25 @@ journey('a NOC request and a petition open again from their addresses', {}, asyn
   await button(page, 'Back to the list').click();
   await shows(petitionList());
 });
+
+journey(
+  "the booking form reloads with its mess's rooms, and back leads to the guest house",
+  {},
+  async (session) => {
+    const { page } = session;
+    await signIn(session, ACCOUNTS.serving);
+    await openBookings(page);
+    await openBookingForm(page, 'Kelmar Garrison Mess');
+    await atAddress(page, /^\/booking-create-screen\?mess_id=\d+&date_from=[\d-]+&date_to=[\d-]+/);
+    const address = pathOf(page);
+    await page.reload();
+    await shows(page.getByRole('heading', { name: 'Create Booking' }));
+    assert.equal(pathOf(page), address);
+    // The rooms on offer come from the availability loaded again for the stay in the address.
+    await fillOneStandardRoom(page);
+    await button(page, 'Close').click();
+    await page.goBack();
+    await shows(page.getByRole('heading', { name: 'Kelmar Garrison Mess' }));
+    await atAddress(page, /^\/guest-house-view-new-screen\?mess_id=\d+/);
+  },
+);

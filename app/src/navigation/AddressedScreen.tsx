@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { signOutAndOpenLogin } from '@/api/signOut';
 import { useLocalizations } from '@/i18n';
+import { useScreenTitle } from '@/screens/noc/useScreenTitle';
 import { useAppState } from '@/providers/useAppState';
 import { Globals } from '@/utils/globals';
 import { AppBar } from '@/widgets/AppBar';
@@ -11,12 +12,18 @@ import { AppText } from '@/widgets/AppText';
 import { FailureState } from '@/widgets/FailureState';
 import { RoundedSmallButton } from '@/widgets/RoundedSmallButton';
 
-import { publicRoutes, recordKeyOf } from './addresses';
+import { loadedKeyOf, publicRoutes } from './addresses';
 import { AppNavigator, argInt, navigationRef } from './navigator';
 import { Routes, type RouteArgs } from './routeNames';
 import { screenTitle } from './pageTitle';
-import { findRecord } from './recordLookup';
+import { findRecord, loadStay } from './recordLookup';
 import type { RouteDefinition } from './routeTypes';
+
+// The stack's own header would show the route name until the screen sets its title.
+function StackTitle({ title }: { title: string }): null {
+  useScreenTitle(title);
+  return null;
+}
 
 type Phase = { kind: 'loading' } | { kind: 'missing' } | { kind: 'failed'; failure: unknown };
 
@@ -32,40 +39,45 @@ function failureStatus(failure: unknown): number | undefined {
 }
 
 /**
- * A screen opened from its address alone: its record is looked up by id and handed to the
- * screen as the argument it is always opened with. One that the user no longer has says so.
+ * A screen opened from its address alone: its record is looked up by id (or its records loaded
+ * from its plain arguments) and handed to the screen as the arguments it is always opened with.
+ * A record that the user no longer has says so.
  */
 function RecordByAddress({
-  recordKey,
-  id,
+  loaded,
+  args,
   stackHeader,
 }: {
-  recordKey: string;
-  id: number | undefined;
+  loaded: { key: string; byId: boolean };
+  args: RouteArgs;
   stackHeader: boolean;
 }) {
   const t = useLocalizations();
   const navigation = useNavigation();
   const route = useRoute();
-
-  // The stack's own header would otherwise show the route name until the screen sets its title.
-  useLayoutEffect(() => {
-    if (stackHeader) navigation.setOptions({ title: screenTitle(t, route.name) ?? '' });
-  }, [navigation, route.name, stackHeader, t]);
   const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
 
+  // The arguments as text: a new object with the same arguments is no reason to ask again.
+  const argsText = JSON.stringify(args);
+
   useEffect(() => {
-    if (id === undefined) {
+    const given = JSON.parse(argsText) as RouteArgs;
+    const id = argInt(given, 'id');
+    if (loaded.byId && id === undefined) {
       setPhase({ kind: 'missing' });
       return;
     }
     let live = true;
     setPhase({ kind: 'loading' });
-    findRecord(recordKey, id).then(
+    const request: Promise<RouteArgs | undefined> =
+      loaded.byId && id !== undefined
+        ? findRecord(loaded.key, id).then((found) => found && { [loaded.key]: found })
+        : loadStay(given);
+    request.then(
       (found) => {
         if (!live) return;
-        if (found) navigation.setParams({ [recordKey]: found } as never);
+        if (found) navigation.setParams(found as never);
         else setPhase({ kind: 'missing' });
       },
       (failure: unknown) => {
@@ -81,7 +93,7 @@ function RecordByAddress({
     return () => {
       live = false;
     };
-  }, [recordKey, id, attempt, navigation]);
+  }, [loaded.key, loaded.byId, argsText, attempt, navigation]);
 
   const back = () =>
     navigation.canGoBack() ? navigation.goBack() : AppNavigator.resetTo(Routes.home);
@@ -97,24 +109,30 @@ function RecordByAddress({
   } else if (phase.kind === 'failed') {
     body = <FailureState failure={phase.failure} onRetry={() => setAttempt((n) => n + 1)} />;
   } else {
-    const label = missingLabel[recordKey as keyof typeof missingLabel] ?? 'recordUnreadable';
+    const label = missingLabel[loaded.key as keyof typeof missingLabel] ?? 'recordUnreadable';
     body = (
       <>
         <AppText role="alert" style={styles.missing}>
           {t.navigation[label]}
         </AppText>
-        <RoundedSmallButton
-          color={Globals.primaryColor}
-          whiteText
-          text={t.navigation.backToList}
-          onPressed={back}
-        />
+        <View>
+          <RoundedSmallButton
+            color={Globals.primaryColor}
+            whiteText
+            text={t.navigation.backToList}
+            onPressed={back}
+          />
+        </View>
       </>
     );
   }
   return (
     <View style={styles.screen}>
-      {stackHeader ? null : <AppBar title={screenTitle(t, route.name) ?? ''} />}
+      {stackHeader ? (
+        <StackTitle title={screenTitle(t, route.name) ?? ''} />
+      ) : (
+        <AppBar title={screenTitle(t, route.name) ?? ''} />
+      )}
       <View style={styles.centre}>{body}</View>
     </View>
   );
@@ -122,15 +140,15 @@ function RecordByAddress({
 
 /**
  * The browser's wrapper of each screen: a signed-in screen shown to nobody (back or forward
- * after sign-out) gives way to sign-in, and a screen whose record the address gave only by id
- * loads it first. A screen opened in the app, with its record, is drawn as it is.
+ * after sign-out) gives way to sign-in, and a screen whose records the address gave only by id
+ * or by their plain arguments loads them first. A screen opened in the app, with its record, is drawn as it is.
  */
 export function addressedScreen({
   name,
   getComponent,
   headerShown = false,
 }: RouteDefinition): () => ComponentType {
-  const recordKey = recordKeyOf(name);
+  const loaded = loadedKeyOf(name);
   const needsUser = !publicRoutes.has(name);
   let wrapped: ComponentType | undefined;
 
@@ -153,14 +171,8 @@ export function addressedScreen({
       }, [signedOut]);
 
       if (signedOut) return null;
-      if (recordKey && (args[recordKey] === undefined || args[recordKey] === null)) {
-        return (
-          <RecordByAddress
-            recordKey={recordKey}
-            id={argInt(args, 'id')}
-            stackHeader={headerShown}
-          />
-        );
+      if (loaded && (args[loaded.key] === undefined || args[loaded.key] === null)) {
+        return <RecordByAddress loaded={loaded} args={args} stackHeader={headerShown} />;
       }
       return <Screen />;
     }

@@ -6,6 +6,8 @@ type AddressValue = 'int' | 'text';
 interface AddressSpec {
   /** The argument key of the record the screen acts on; only its id goes into the address. */
   record?: string;
+  /** The argument key of records the screen loads again from its plain arguments alone. */
+  loaded?: string;
   /** Plain arguments the screen needs to load itself again. */
   plain?: Record<string, AddressValue>;
   /** The screens below it when the address is opened afresh, so its back arrow leads somewhere. */
@@ -36,6 +38,7 @@ const specs: Partial<Record<RouteName, AddressSpec>> = {
   },
   [Routes.bookingCreate]: {
     plain: stay,
+    loaded: 'mess_booking',
     below: [...bookings, Routes.bookingMessSelection],
   },
   [Routes.bookingDetail]: { record: 'booking', below: bookings },
@@ -71,9 +74,15 @@ export const unaddressedRoutes: ReadonlySet<string> = new Set<RouteName>([
   Routes.newOtpVerification,
 ]);
 
-/** The argument key of the record a screen loads by id, if it acts on one. */
-export function recordKeyOf(name: string): string | undefined {
-  return specs[name as RouteName]?.record;
+/**
+ * The argument key of what a screen opened from its address alone must load first: the record
+ * it acts on (by id), or the records its plain arguments lead to.
+ */
+export function loadedKeyOf(name: string): { key: string; byId: boolean } | undefined {
+  const spec = specs[name as RouteName];
+  if (spec?.record) return { key: spec.record, byId: true };
+  if (spec?.loaded) return { key: spec.loaded, byId: false };
+  return undefined;
 }
 
 /** The screens that go below `name` when its address is opened afresh: home at least. */

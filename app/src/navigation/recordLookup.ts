@@ -1,6 +1,18 @@
 import { Api } from '@/api/api';
-import { Booking, NocDetails, Petition, type JsonObject } from '@/models';
+import {
+  Booking,
+  GlobalPolicy,
+  MessBooking,
+  NocDetails,
+  Petition,
+  RoomType,
+  type JsonObject,
+} from '@/models';
 import { StateProvider } from '@/providers/StateProvider';
+import { bookingForCategory, toBookingFor } from '@/screens/booking/bookingRules';
+
+import { argInt, argText } from './navigator';
+import type { RouteArgs } from './routeNames';
 
 /** One page of a paged list: its entries as read, and how many pages there are. */
 interface Page<T> {
@@ -92,4 +104,43 @@ export async function findRecord(key: string, id: number): Promise<JsonObject | 
     default:
       return undefined;
   }
+}
+
+/**
+ * The booking form's records for a stay given by its address: the mess's availability, asked
+ * as the guest house view asks, and the room types and policies the form counts rooms with.
+ */
+export async function loadStay(args: RouteArgs): Promise<RouteArgs> {
+  const state = StateProvider.instance;
+  if (state.roomTypes === undefined) {
+    const data = await answerOf(Api.instance.fetchRoomTypes());
+    state.updateRoomTypes(RoomType.listFromJson(data));
+  }
+  if (state.globalPolicies === undefined) {
+    const data = await answerOf(Api.instance.fetchGlobalPolicies());
+    state.updatePolicies(GlobalPolicy.listFromJson(data));
+  }
+  const bookingFor = toBookingFor(args.booking_for);
+  const dateFrom = argText(args, 'date_from') ?? '';
+  const city = argInt(args, 'city');
+  const mess = MessBooking.fromJson(
+    await answerOf(
+      Api.instance.getAvailableRooms(
+        dateFrom,
+        dateFrom,
+        city,
+        bookingFor,
+        bookingForCategory(bookingFor, state.user?.user_type),
+        argInt(args, 'mess_id') ?? '',
+      ),
+    ),
+  );
+  const list = (records: readonly { toJson(): JsonObject }[] | null) =>
+    records ? records.map((r) => r.toJson()) : null;
+  return {
+    mess_booking: mess.toJson(),
+    no_of_available_rooms: mess.no_of_available_rooms?.toJson() ?? null,
+    room_types: list(mess.room_types),
+    room_type_details: list(mess.room_type_details),
+  };
 }
