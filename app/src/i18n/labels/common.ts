@@ -19,6 +19,11 @@ export const commonLabels = labelSet(
     refresh: 'Refresh',
     noData: 'No Data Found',
     networkError: 'Network Error',
+    unconfirmedChecking: 'We could not confirm your request. Checking…',
+    unconfirmed: 'We could not confirm your request.',
+    notReceived: 'Your request did not reach the portal. You can send it again.',
+    sendAgain: 'Send again',
+    checkAgain: 'Check again',
   },
   {
     appTitle: 'TARVIK',
@@ -38,5 +43,10 @@ export const commonLabels = labelSet(
     refresh: 'تازہ کریں',
     noData: 'کوئی ڈیٹا نہیں ملا',
     networkError: 'نیٹ ورک کی خرابی',
+    unconfirmedChecking: 'ہم آپ کی درخواست کی تصدیق نہیں کر سکے۔ جانچ ہو رہی ہے…',
+    unconfirmed: 'ہم آپ کی درخواست کی تصدیق نہیں کر سکے۔',
+    notReceived: 'آپ کی درخواست پورٹل تک نہیں پہنچی۔ آپ اسے دوبارہ بھیج سکتے ہیں۔',
+    sendAgain: 'دوبارہ بھیجیں',
+    checkAgain: 'دوبارہ جانچیں',
   },
 );

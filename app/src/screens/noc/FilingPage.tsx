@@ -16,6 +16,8 @@ interface Props {
   loading: boolean;
   onSubmit(): void;
   onReset(): void;
+  /** How the last filing went, shown above the buttons. */
+  notice?: ReactNode;
   children: ReactNode;
 }
 
@@ -28,6 +30,7 @@ export function FilingPage({
   loading,
   onSubmit,
   onReset,
+  notice,
   children,
 }: Props) {
   // The buttons span the form: the screen less the form's padding.
@@ -40,6 +43,7 @@ export function FilingPage({
         </AppText>
         <View style={styles.divider} />
         {children}
+        {notice}
         <View style={styles.buttons}>
           <RoundedButton
             width={buttonWidth}

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-nat
 import { Api } from '@/api/api';
 import { nocRequestData, requestForm } from '@/api/apiBodies';
 import { useLocalizations } from '@/i18n';
-import { District, KeyValueModal, PlotSize, PlotSociety } from '@/models';
+import { District, KeyValueModal, NocDetails, PlotSize, PlotSociety } from '@/models';
 import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
 import { useBusyAction } from '@/utils/singleFlight';
@@ -15,6 +15,8 @@ import { RoundedDropDownField } from '@/widgets/RoundedDropDownField';
 import { RoundedInputField } from '@/widgets/RoundedInputField';
 import { RoundedKeyValueDropDown } from '@/widgets/RoundedKeyValueDropDown';
 import { MaterialIcons } from '@/widgets/icons';
+import { useSubmission } from '@/widgets/submission';
+import { SubmissionNotice } from '@/widgets/SubmissionNotice';
 
 import {
   addAttachments,
@@ -27,7 +29,7 @@ import { DocumentButton } from './DocumentButton';
 import { FilingCaption, FilingFixedField, FilingPage, filingStyles } from './FilingPage';
 import { pickPdfDocuments } from './pickDocuments';
 import { useScreenTitle } from './useScreenTitle';
-import { sendFiling } from './sendFiling';
+import { checkFilingAgain, firstPageEntries, sendFiling, useNewEntryFinder } from './sendFiling';
 
 export const SIZE_MESSAGE = 'Size should be less than 5mb';
 
@@ -89,6 +91,10 @@ export function NocAddRequestScreen() {
   const { isBusy: loading, running, run } = useBusyAction();
   const mounted = useRef(true);
   const form = useForm<NocFormValues>({ defaultValues: EMPTY_FORM });
+  const submission = useSubmission();
+  const findNew = useNewEntryFinder(async () =>
+    firstPageEntries(await Api.instance.getNocList(1, ''), (item) => NocDetails.fromJson(item)),
+  );
 
   const addressRef = useRef<TextInput>(null);
   const districtRef = useRef<View>(null);
@@ -140,6 +146,7 @@ export function NocAddRequestScreen() {
   const _resetForm = () => {
     setAttachments(NO_ATTACHMENTS);
     form.reset(EMPTY_FORM);
+    submission.clear();
   };
 
   const _saveForm = async () => {
@@ -165,12 +172,23 @@ export function NocAddRequestScreen() {
     attachments.list.forEach((attachment, index) =>
       body.parts.push({ name: `file${index}`, file: attachment.file, fileName: attachment.name }),
     );
+    // After a lost answer, the same plot (number and address) filed since the form opened is
+    // this request.
+    const same = (entry: NocDetails) =>
+      (entry.plot_no ?? '').trim() === values.plotNo.trim() &&
+      (entry.address ?? '').trim() === values.address.trim();
     await run(() =>
-      sendFiling(() => Api.instance.createNOC(body), {
-        submittedText: t.noc.submitted,
-        isShown: () => mounted.current,
-        reset: _resetForm,
-      }),
+      sendFiling(
+        () => Api.instance.createNOC(body),
+        {
+          submittedText: t.noc.submitted,
+          checkingText: t.common.unconfirmedChecking,
+          isShown: () => mounted.current,
+          reset: _resetForm,
+          find: () => findNew(same),
+        },
+        submission,
+      ),
     );
   };
 
@@ -193,6 +211,24 @@ export function NocAddRequestScreen() {
       loading={loading}
       onSubmit={_saveForm}
       onReset={_resetForm}
+      notice={
+        <SubmissionNotice
+          status={submission.status}
+          onSendAgain={() => void _saveForm()}
+          onCheckAgain={() =>
+            void run(() =>
+              checkFilingAgain(
+                {
+                  submittedText: n.submitted,
+                  isShown: () => mounted.current,
+                  reset: _resetForm,
+                },
+                submission,
+              ),
+            )
+          }
+        />
+      }
     >
       <FilingFixedField caption={n.name} text={identity.name} />
       <FilingFixedField caption={n.cnic} text={identity.cnic} />

@@ -1,43 +1,100 @@
+import { useCallback, useEffect, useRef } from 'react';
+
 import type { ApiResponse } from '@/api/apiTypes';
 import { AppNavigator } from '@/navigation/navigator';
 import { answerMessage } from '@/utils/answerMessage';
+import { expectRecord, objectBody } from '@/utils/expectedAnswer';
 import { Globals } from '@/utils/globals';
+import type { SubmissionState } from '@/widgets/submission';
 
 /** What a filing form does as its request ends. */
 export interface FilingForm {
-  /** The notice when the portal confirms without a readable message. */
+  /** The notice when the filing was found on the portal after its answer was lost. */
   submittedText: string;
+  /** The notice while the filing's outcome is looked for. */
+  checkingText: string;
   /** False once the form's screen has closed: nothing more is shown then. */
   isShown(): boolean;
   reset(): void;
+  /** Looks for this filing among the user's entries on the portal. */
+  find(): Promise<boolean>;
 }
 
 /**
- * Sends a filing (a NOC request, a petition) and tells its outcome: a 200 clears the form and
- * closes it with the portal's message; another success status shows its message and keeps the
- * form; a failure clears the form and shows the error. Run it as the screen's busy action: the
- * form can be sent again, and its veil goes, once it ends.
+ * Sends a filing (a NOC request, a petition) and tells its outcome. Only a 200 with the
+ * portal's message is a success: the form is cleared and closed with that message. A refusal
+ * or failure is shown in the form, which keeps everything entered. Without an answer (or with
+ * one that does not read as the confirmation), the user's list is searched for the filing: found,
+ * it counts as filed; not found, the form offers to send it again. Run it as the screen's busy
+ * action.
  */
 export async function sendFiling(
   send: () => Promise<ApiResponse>,
   form: FilingForm,
+  submission: SubmissionState,
 ): Promise<void> {
-  try {
-    const answer = await send();
-    if (!form.isShown()) return;
-    const msg = answerMessage(answer.data);
-    if (answer.status === 200) {
-      // The filing went through even when the answer says nothing readable.
-      Globals.displaySnackBar(msg ?? form.submittedText, Globals.successColor);
-      form.reset();
-      AppNavigator.pop();
-    } else if (msg !== undefined) {
-      // Another success status is not the confirmation this form waits for: keep the form.
-      Globals.displaySnackBar(msg, Globals.infoColor);
-    }
-  } catch (error) {
-    if (!form.isShown()) return;
-    form.reset();
-    Globals.displayError(error);
+  const outcome = await submission.submit({
+    send,
+    confirm: (answer) => (answer.status === 200 ? answerMessage(answer.data) : undefined),
+    find: () => {
+      if (form.isShown()) Globals.displaySnackBar(form.checkingText, Globals.infoColor);
+      return form.find();
+    },
+  });
+  if (!form.isShown()) return;
+  if (outcome.kind === 'failed') {
+    // Not found on the portal: the form says so and offers to send again.
+    if (outcome.stage !== 'notFound') Globals.displayError(outcome.failure);
+    return;
   }
+  const text = outcome.kind === 'sent' ? outcome.result : form.submittedText;
+  Globals.displaySnackBar(text, Globals.successColor);
+  form.reset();
+  submission.clear();
+  AppNavigator.pop();
+}
+
+/** The entries of the first page of a paged list answer; throws when it is not one. */
+export function firstPageEntries<T>(answer: ApiResponse, read: (item: unknown) => T): T[] {
+  const results = expectRecord(answer, (data) => {
+    const list = objectBody(data)?.results;
+    return Array.isArray(list) ? list : undefined;
+  });
+  return results.map(read);
+}
+
+/**
+ * Finds a new filing in the user's list: the entries present when the form opened are known,
+ * so a filing made before with the same particulars is not taken for this one.
+ */
+export function useNewEntryFinder<T extends { id: number | null }>(
+  loadFirstPage: () => Promise<T[]>,
+): (matches: (entry: T) => boolean) => Promise<boolean> {
+  const known = useRef<Promise<Set<number> | undefined> | undefined>(undefined);
+  const latest = useRef(loadFirstPage);
+  latest.current = loadFirstPage;
+  useEffect(() => {
+    known.current = latest
+      .current()
+      .then((entries) => new Set(entries.flatMap((e) => (e.id === null ? [] : [e.id]))))
+      .catch(() => undefined);
+  }, []);
+  return useCallback(async (matches) => {
+    const before = await known.current;
+    const entries = await latest.current();
+    return entries.some((entry) => matches(entry) && (entry.id === null || !before?.has(entry.id)));
+  }, []);
+}
+
+/** Looks for the filing on the portal again after a search that failed; found, it is filed. */
+export async function checkFilingAgain(
+  form: Pick<FilingForm, 'submittedText' | 'isShown' | 'reset'>,
+  submission: SubmissionState,
+): Promise<void> {
+  const outcome = await submission.checkAgain();
+  if (!form.isShown() || outcome.kind !== 'found') return;
+  Globals.displaySnackBar(form.submittedText, Globals.successColor);
+  form.reset();
+  submission.clear();
+  AppNavigator.pop();
 }

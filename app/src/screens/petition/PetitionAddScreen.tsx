@@ -3,6 +3,7 @@ import { useForm } from 'react-hook-form';
 import { Keyboard, View, type TextInput } from 'react-native';
 
 import { Api } from '@/api/api';
+import { Petition } from '@/models';
 import { petitionRequestData, requestForm } from '@/api/apiBodies';
 import { useLocalizations } from '@/i18n';
 import { StateProvider } from '@/providers/StateProvider';
@@ -10,10 +11,17 @@ import { Globals } from '@/utils/globals';
 import { useBusyAction } from '@/utils/singleFlight';
 import { saveForm } from '@/widgets/formSupport';
 import { RoundedInputField } from '@/widgets/RoundedInputField';
+import { useSubmission } from '@/widgets/submission';
+import { SubmissionNotice } from '@/widgets/SubmissionNotice';
 
 import { FilingFixedField, FilingPage, filingStyles } from '../noc/FilingPage';
 import { useScreenTitle } from '../noc/useScreenTitle';
-import { sendFiling } from '../noc/sendFiling';
+import {
+  checkFilingAgain,
+  firstPageEntries,
+  sendFiling,
+  useNewEntryFinder,
+} from '../noc/sendFiling';
 
 interface PetitionFormValues {
   subject: string;
@@ -32,6 +40,12 @@ export function PetitionAddScreen() {
     return { name: user?.name ?? '', cnic: user?.cnic ?? '' };
   }, []);
   const form = useForm<PetitionFormValues>({ defaultValues: EMPTY_FORM });
+  const submission = useSubmission();
+  const findNew = useNewEntryFinder(async () =>
+    firstPageEntries(await Api.instance.getPetitions(1, '', '', null), (item) =>
+      Petition.fromJson(item),
+    ),
+  );
   const { isBusy: loading, running, run } = useBusyAction();
   const mounted = useRef(true);
   const detailRef = useRef<TextInput>(null);
@@ -43,7 +57,10 @@ export function PetitionAddScreen() {
     };
   }, []);
 
-  const _resetForm = () => form.reset(EMPTY_FORM);
+  const _resetForm = () => {
+    form.reset(EMPTY_FORM);
+    submission.clear();
+  };
 
   const _saveForm = async () => {
     if (running()) return;
@@ -58,12 +75,20 @@ export function PetitionAddScreen() {
       content: values.detail,
       userId,
     });
+    // After a lost answer, a petition of the same subject filed since the form opened is this one.
+    const same = (entry: Petition) => (entry.subject ?? '').trim() === values.subject.trim();
     await run(() =>
-      sendFiling(() => Api.instance.createPetition(requestForm(data)), {
-        submittedText: t.petition.submitted,
-        isShown: () => mounted.current,
-        reset: _resetForm,
-      }),
+      sendFiling(
+        () => Api.instance.createPetition(requestForm(data)),
+        {
+          submittedText: t.petition.submitted,
+          checkingText: t.common.unconfirmedChecking,
+          isShown: () => mounted.current,
+          reset: _resetForm,
+          find: () => findNew(same),
+        },
+        submission,
+      ),
     );
   };
 
@@ -76,6 +101,24 @@ export function PetitionAddScreen() {
       loading={loading}
       onSubmit={_saveForm}
       onReset={_resetForm}
+      notice={
+        <SubmissionNotice
+          status={submission.status}
+          onSendAgain={() => void _saveForm()}
+          onCheckAgain={() =>
+            void run(() =>
+              checkFilingAgain(
+                {
+                  submittedText: p.submitted,
+                  isShown: () => mounted.current,
+                  reset: _resetForm,
+                },
+                submission,
+              ),
+            )
+          }
+        />
+      }
     >
       <FilingFixedField caption={p.name} text={identity.name} />
       <FilingFixedField caption={p.cnic} text={identity.cnic} />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Api } from '@/api/api';
+import { ApiFailure } from '@/api/apiTypes';
 import type { MultipartForm } from '@/api/multipart';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
@@ -364,19 +365,86 @@ describe('NocAddRequestScreen', () => {
     expect(createNOC).not.toHaveBeenCalled();
   });
 
-  test('a failed filing shows the portal message and clears the form and its files', async () => {
+  /** The user's NOC requests on the portal for the plot the form fills in. */
+  async function filedForPlot451(): Promise<number> {
+    const answer = await Api.instance.getNocList(1, '');
+    const results = (answer.data as { results: { plot_no: string }[] }).results;
+    return results.filter((r) => r.plot_no === '451').length;
+  }
+
+  function expectFormKept(files: string[]) {
+    expect(stackNames()).toEqual([Routes.nocMain, Routes.nocCreate]);
+    expect(screen.getByLabelText('Address:').props.value).toBe('House 5, Street 2');
+    expect(screen.getByLabelText('Plot No: ').props.value).toBe('451');
+    expect(screen.getByText('Veldrath')).toBeTruthy();
+    expect(screen.getByText('Green Acres Society')).toBeTruthy();
+    expect(chips().map((c) => within(c).getByText(/\.pdf$/).props.children)).toEqual(files);
+  }
+
+  test.each([
+    ['a refusal (503)', { status: 503 }, 'failure-state', 'Retry', 'Simulated failure (503)'],
+    ['a dropped connection', { drop: true }, 'submission-not-found', 'Send again', 'Network Error'],
+    [
+      'a body that is not JSON',
+      { not_json: true },
+      'submission-not-found',
+      'Send again',
+      'Something went wrong (error 200)',
+    ],
+  ])(
+    'after %s the form keeps every field and file, says why, and files the request once when sent again',
+    async (_name, fault, noticeId, button, reason) => {
+      await openForm();
+      fillRest();
+      await pick(file('a.pdf', 1), file('b.pdf', 1));
+      await portal.control('/dev/faults', { path: '/noc/noc-details', count: 1, ...fault });
+      submit();
+      const notice = await screen.findByTestId(noticeId);
+      expect(within(notice).getByText(reason)).toBeTruthy();
+      expectFormKept(['a.pdf', 'b.pdf']);
+      expect(await filedForPlot451()).toBe(0);
+
+      fireEvent.press(within(notice).getByText(button));
+      await waitFor(() => expect(stackNames()).toEqual([Routes.nocMain]));
+      expect(snackText()).toBe('NOC request submitted successfully');
+      expect(await filedForPlot451()).toBe(1);
+    },
+  );
+
+  test('an answer lost after the portal saved the request: found in the list, shown as filed, not sent twice', async () => {
     await openForm();
     fillRest();
-    await pick(file('a.pdf', 1));
-    await portal.control('/dev/faults', { path: '/noc/noc-details', status: 503, count: 1 });
-    // The list's reload is not the fault's target: only the filing fails.
+    const real = Api.instance.createNOC.bind(Api.instance);
+    const createNOC = jest.spyOn(Api.instance, 'createNOC').mockImplementationOnce(async (body) => {
+      await real(body);
+      throw new ApiFailure('Network Error');
+    });
+    const getNocList = jest.spyOn(Api.instance, 'getNocList');
     submit();
-    await waitFor(() => expect(snackColor()).toBe(Globals.dangerColor));
-    expect(stackNames()).toEqual([Routes.nocMain, Routes.nocCreate]);
-    expect(chips()).toHaveLength(0);
-    expect(screen.getByLabelText('Plot No: ').props.value).toBe('');
-    expect(screen.queryByText('Veldrath')).toBeNull();
-    expect(screen.queryByTestId('noc-create-screen')).toBeTruthy();
+    await waitFor(() => expect(stackNames()).toEqual([Routes.nocMain]));
+    // The list was searched for it before the form closed.
+    expect(getNocList.mock.invocationCallOrder[0]).toBeGreaterThan(
+      createNOC.mock.invocationCallOrder[0],
+    );
+    expect(snackText()).toBe('Your NOC request has been submitted');
+    expect(createNOC).toHaveBeenCalledTimes(1);
+    expect(await filedForPlot451()).toBe(1);
+  });
+
+  test('a request for a plot filed before is not taken for the lost one: the form offers to send it', async () => {
+    await openForm();
+    fillRest();
+    submit();
+    await waitFor(() => expect(stackNames()).toEqual([Routes.nocMain]));
+    fireEvent.press(screen.getByTestId('noc-add'));
+    await screen.findByTestId('noc-create-screen');
+    fireEvent.press(screen.getByRole('combobox', { name: 'District: ' }));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Veldrath' }));
+    fillRest();
+    await portal.control('/dev/faults', { path: '/noc/noc-details', drop: true, count: 1 });
+    submit();
+    expect(await screen.findByTestId('submission-not-found')).toBeTruthy();
+    expect(await filedForPlot451()).toBe(1);
   });
 
   test('a filing with no document sends the data part alone', async () => {

@@ -212,25 +212,35 @@ describe('PetitionAddScreen', () => {
       ['created_by', user.id],
       ['updated_by', user.id],
     ]);
-    await waitFor(() => expect(getPetitions).toHaveBeenCalledTimes(2));
+    // The list's load, the form's look at the list as it opened, the list's reload.
+    await waitFor(() => expect(getPetitions).toHaveBeenCalledTimes(3));
     expect(await screen.findByText('Subject: Wheelchair grant')).toBeTruthy();
   });
 
-  test('an empty detail is sent as ""; when the filing fails both fields are emptied', async () => {
+  test('an empty detail is sent as ""; a refused filing keeps both fields and says why', async () => {
     await openForm();
     const createPetition = jest.spyOn(Api.instance, 'createPetition');
     fireEvent.changeText(screen.getByLabelText('Subject: '), 'Short note');
+    await portal.control('/dev/faults', {
+      path: '/petition/petition-create',
+      status: 500,
+      count: 1,
+    });
     submit();
     await waitFor(() => expect(createPetition).toHaveBeenCalledTimes(1));
     const form = createPetition.mock.calls[0][0] as MultipartForm;
     const data = JSON.parse('value' in form.parts[0] ? form.parts[0].value : '{}');
     expect(data.content).toBe('');
-    // This portal asks for a detail text: the filing fails with its message.
-    await waitFor(() => expect(snackText()).toBe('Please enter detail'));
+    const failed = await screen.findByTestId('failure-state');
+    expect(within(failed).getByText('Simulated failure (500)')).toBeTruthy();
     expect(snackColor()).toBe(Globals.dangerColor);
     expect(stackNames()).toEqual([Routes.petitionMain, Routes.petitionCreate]);
+    expect(screen.getByLabelText('Subject: ').props.value).toBe('Short note');
+    fireEvent.changeText(screen.getByLabelText('Detail: '), 'More');
+    fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
     expect(screen.getByLabelText('Subject: ').props.value).toBe('');
     expect(screen.getByLabelText('Detail: ').props.value).toBe('');
+    expect(screen.queryByTestId('failure-state')).toBeNull();
   });
 
   test('an empty subject is refused before anything is sent', async () => {

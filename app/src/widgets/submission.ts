@@ -1,0 +1,120 @@
+import { useCallback, useRef, useState } from 'react';
+
+import type { ApiResponse } from '@/api/apiTypes';
+import { isLostAnswer, unexpectedAnswer } from '@/utils/expectedAnswer';
+
+/**
+ * Where a filing stands in its form. 'failed': the portal refused it or failed, so nothing was
+ * saved and it may be sent again. 'checking': no answer came (or one that does not read as the
+ * confirmation), and the user's list on the portal is searched for it. 'notFound': it is not
+ * there, so it may be sent again. 'unknown': the search itself failed.
+ */
+export type SubmissionStatus =
+  | { kind: 'idle' }
+  | { kind: 'failed'; failure: unknown }
+  | { kind: 'checking'; failure: unknown }
+  | { kind: 'notFound'; failure: unknown }
+  | { kind: 'unknown'; failure: unknown };
+
+export interface Submission<R> {
+  send(): Promise<ApiResponse>;
+  /** The confirmation read from an answer, or undefined when it is not the one expected. */
+  confirm(answer: ApiResponse): R | undefined;
+  /**
+   * Looks for the filing among the user's entries on the portal: true when it is there. Without
+   * it, an answer that did not come is a failure like any other.
+   */
+  find?(): Promise<boolean>;
+}
+
+/** 'sent': confirmed by its answer; 'found': no answer came, but the portal holds it. */
+export type SubmissionOutcome<R> =
+  | { kind: 'sent'; result: R }
+  | { kind: 'found' }
+  | { kind: 'failed'; failure: unknown; stage: 'refused' | 'notFound' | 'unknown' };
+
+export async function runSubmission<R>(
+  submission: Submission<R>,
+  onStatus: (status: SubmissionStatus) => void,
+): Promise<SubmissionOutcome<R>> {
+  onStatus({ kind: 'idle' });
+  let failure: unknown;
+  try {
+    const answer = await submission.send();
+    const result = submission.confirm(answer);
+    if (result !== undefined) return { kind: 'sent', result };
+    failure = unexpectedAnswer(answer);
+    // A success status whose body is not the confirmation may still have been saved.
+    if (!(answer.status >= 200 && answer.status < 300)) {
+      onStatus({ kind: 'failed', failure });
+      return { kind: 'failed', failure, stage: 'refused' };
+    }
+  } catch (error) {
+    failure = error;
+    if (!isLostAnswer(error)) {
+      onStatus({ kind: 'failed', failure });
+      return { kind: 'failed', failure, stage: 'refused' };
+    }
+  }
+  if (!submission.find) {
+    onStatus({ kind: 'failed', failure });
+    return { kind: 'failed', failure, stage: 'refused' };
+  }
+  return lookFor(submission.find, failure, onStatus);
+}
+
+async function lookFor<R>(
+  find: () => Promise<boolean>,
+  failure: unknown,
+  onStatus: (status: SubmissionStatus) => void,
+): Promise<SubmissionOutcome<R>> {
+  onStatus({ kind: 'checking', failure });
+  let found: boolean;
+  try {
+    found = await find();
+  } catch {
+    onStatus({ kind: 'unknown', failure });
+    return { kind: 'failed', failure, stage: 'unknown' };
+  }
+  if (found) {
+    onStatus({ kind: 'idle' });
+    return { kind: 'found' };
+  }
+  onStatus({ kind: 'notFound', failure });
+  return { kind: 'failed', failure, stage: 'notFound' };
+}
+
+export interface SubmissionState {
+  status: SubmissionStatus;
+  submit<R>(submission: Submission<R>): Promise<SubmissionOutcome<R>>;
+  /** Looks on the portal again after a search that failed. */
+  checkAgain(): Promise<SubmissionOutcome<unknown>>;
+  clear(): void;
+}
+
+/** The status of a form's filing, for the notice the form shows above its buttons. */
+export function useSubmission(): SubmissionState {
+  const [status, setStatus] = useState<SubmissionStatus>({ kind: 'idle' });
+  const last = useRef<Submission<unknown> | undefined>(undefined);
+  const statusRef = useRef(status);
+  const onStatus = useCallback((next: SubmissionStatus) => {
+    statusRef.current = next;
+    setStatus(next);
+  }, []);
+  const submit = useCallback(
+    <R>(submission: Submission<R>) => {
+      last.current = submission as Submission<unknown>;
+      return runSubmission(submission, onStatus);
+    },
+    [onStatus],
+  );
+  const checkAgain = useCallback(async (): Promise<SubmissionOutcome<unknown>> => {
+    const find = last.current?.find;
+    const current = statusRef.current;
+    const failure = 'failure' in current ? current.failure : undefined;
+    if (!find) return { kind: 'failed', failure, stage: 'unknown' };
+    return lookFor(find, failure, onStatus);
+  }, [onStatus]);
+  const clear = useCallback(() => onStatus({ kind: 'idle' }), [onStatus]);
+  return { status, submit, checkAgain, clear };
+}
