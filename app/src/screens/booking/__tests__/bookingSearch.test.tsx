@@ -69,12 +69,35 @@ function shift(day: string, n: number): string {
 }
 
 describe('BookingMessSelectionScreen', () => {
-  test('pulling up sends nothing and shows there is no more data', async () => {
+  test('the end of a list that fits says nothing; scrolled to the end it says no more data', async () => {
     const { rooms } = await openSearch();
     const calls = rooms.mock.calls.length;
+    // A short list reaches its end as soon as it is drawn.
+    await act(async () => grid().props.onEndReached({ distanceFromEnd: 0 }));
+    expect(screen.queryByText('No more data')).toBeNull();
+    await act(async () =>
+      grid().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 240 } } }),
+    );
     await act(async () => grid().props.onEndReached({ distanceFromEnd: 0 }));
     expect(screen.getByText('No more data')).toBeTruthy();
     expect(rooms.mock.calls.length).toBe(calls);
+  });
+
+  test('a cancelled check-out picker leaves a stay of one night, which is searched', async () => {
+    const { rooms, dates } = await openSearch();
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Check in: ' }));
+    await pressDay(shift(dates[0], 2));
+    // The check-out picker is cancelled: check-out is the day after, never the same day.
+    expect(await screen.findByText('Check Out Date')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
+    await waitFor(() =>
+      expect(rooms.mock.calls.at(-1)?.slice(0, 2)).toEqual([
+        shift(dates[0], 2),
+        shift(dates[0], 3),
+      ]),
+    );
   });
 
   test('dates picked in the sheet are searched; a pull-down brings the defaults back', async () => {
@@ -131,14 +154,27 @@ describe('BookingMessSelectionScreen', () => {
     expect(screen.queryByTestId('date-picker')).toBeNull();
   });
 
-  test('back from the guest house view refreshes the list', async () => {
-    const { rooms } = await openSearch();
+  test('back from the guest house view searches again with the dates the user chose', async () => {
+    const { rooms, dates } = await openSearch();
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Check in: ' }));
+    await pressDay(shift(dates[0], 2));
+    expect(await screen.findByText('Check Out Date')).toBeTruthy();
+    await pressDay(shift(dates[0], 4));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
+    const chosen = [shift(dates[0], 2), shift(dates[0], 4)];
+    await waitFor(() => expect(rooms.mock.calls.at(-1)?.slice(0, 2)).toEqual(chosen));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     fireEvent.press(cards()[0]);
     await screen.findByText('Mess Detail');
+    // The guest house view checks the whole stay.
+    expect(rooms.mock.calls.at(-1)?.slice(0, 2)).toEqual(chosen);
     const calls = rooms.mock.calls.length;
     await act(async () => AppNavigator.pop());
     await waitFor(() => expect(rooms.mock.calls.length).toBe(calls + 1));
+    expect(rooms.mock.calls.at(-1)?.slice(0, 2)).toEqual(chosen);
     expect(rooms.mock.calls.at(-1)?.[5]).toBe('');
+    expect(screen.getByText(chosen[0])).toBeTruthy();
   });
 
   test.each([

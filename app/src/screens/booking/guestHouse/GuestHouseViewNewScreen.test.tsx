@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { Api } from '@/api/api';
@@ -74,14 +74,14 @@ async function shown() {
 }
 
 describe('GuestHouseViewNewScreen', () => {
-  test('asks for the check-in date twice, once per showing, not again for its own answer', async () => {
+  test('asks for the whole stay twice, once per showing, not again for its own answer', async () => {
     answerWith(
       async () => ok(mess()),
       async () => ok(mess()),
     );
     await shown();
     await act(async () => new Promise((r) => setTimeout(r, 100)));
-    expect(rooms.mock.calls).toEqual([['2026-12-24', '2026-12-24', 2, 1, 1, 5]]);
+    expect(rooms.mock.calls).toEqual([['2026-12-24', '2026-12-26', 2, 1, 1, 5]]);
 
     await act(async () => AppNavigator.push(Routes.bookingAlliedChargesNew));
     await act(async () => AppNavigator.pop());
@@ -96,10 +96,10 @@ describe('GuestHouseViewNewScreen', () => {
     expect(screen.getByText('051-5551000')).toBeTruthy();
     expect(screen.getByText('Facility 1')).toBeTruthy();
     expect(screen.queryByText('Facility 2')).toBeNull();
-    // Serving officer for self: category 2 counts. The civil Standard card shows the same type.
-    expect(screen.getAllByText('Available')).toHaveLength(2);
+    // Serving officer for self: category 2 is bookable; the civil card shows its price only.
+    expect(screen.getAllByText('Available')).toHaveLength(1);
     expect(screen.getAllByText('Not Available')).toHaveLength(1);
-    expect(screen.getAllByText('PKR: 3000')).toHaveLength(1);
+    expect(screen.getAllByText('PKR 3,000')).toHaveLength(1);
     // Network pictures by address; the app's own stand-ins by their test ids.
     const pictures = screen.UNSAFE_getAllByType(Image);
     expect(pictures.map((p) => p.props.source.uri ?? p.props.testID)).toEqual([
@@ -109,6 +109,39 @@ describe('GuestHouseViewNewScreen', () => {
       'http://x/later.png',
     ]);
   });
+
+  test.each([
+    ['en', 1, 'Serving officer', 'Civil guest', 'Your price'],
+    ['ur', 1, 'حاضر سروس افسر', 'سول مہمان', 'آپ کی قیمت'],
+    // Booking for civil guests: the civil price is the one paid, and comes first.
+    ['en', 2, 'Civil guest', 'Serving officer', 'Your price'],
+  ] as const)(
+    '%s, booking for %d: each type once per named category, the one paid marked',
+    async (locale, bookingFor, yours, other, mark) => {
+      const duplicated = mess();
+      duplicated.room_type_details.push({ ...duplicated.room_type_details[0], id: 13 });
+      answerWith(async () => ok(duplicated));
+      renderScreens(
+        Routes.guestHouseViewNew,
+        { ...args, booking_for: bookingFor },
+        undefined,
+        locale,
+      );
+      await screen.findByRole('heading', { name: 'Kelmar Garrison Mess' });
+      const cards = screen.getAllByTestId(/^room-type-/);
+      // Standard for serving officers is listed twice by the mess and shown once.
+      expect(cards.map((c) => c.props.testID)).toEqual(
+        bookingFor === 1
+          ? ['room-type-1-2', 'room-type-2-2', 'room-type-1-4']
+          : ['room-type-1-4', 'room-type-1-2', 'room-type-2-2'],
+      );
+      expect(within(cards[0]).getByText(yours)).toBeTruthy();
+      expect(within(cards[0]).getByText(mark)).toBeTruthy();
+      expect(within(cards[2]).getByText(other)).toBeTruthy();
+      expect(within(cards[2]).queryByText(mark)).toBeNull();
+      expect(screen.getAllByText(mark)).toHaveLength(bookingFor === 1 ? 2 : 1);
+    },
+  );
 
   test('"Book Now" hands the mess on to the form', async () => {
     answerWith(async () => ok(mess()));

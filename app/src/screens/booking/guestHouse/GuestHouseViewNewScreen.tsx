@@ -10,15 +10,29 @@ import { Routes, type JsonValue } from '@/navigation/routeNames';
 import { useAppState } from '@/providers/useAppState';
 import { Globals } from '@/utils/globals';
 import { images } from '@/utils/images';
+import { pkrText } from '@/utils/stayFormat';
 import { AppText, MaterialIcons, RoundedElevatedButton } from '@/widgets';
 
 import { AppBar } from '@/widgets/AppBar';
-import { bookingForCategory, freeCount, toBookingFor, type BookingFor } from '../bookingRules';
+import {
+  bookingForCategory,
+  freeCount,
+  roomCategory,
+  toBookingFor,
+  type BookingFor,
+} from '../bookingRules';
 import { LinkButton } from '../stay/LinkButton';
 import { rememberMessAddress } from '../stay/messAddresses';
 import { galleryPaths, MessGallery } from '../stay/MessGallery';
 import { callUrl, directionsUrl, type MapsPlatform } from '../stay/messLinks';
-import { addressLine, canBook, facilitiesOf, roomImagePath } from './guestHouseRules';
+import {
+  addressLine,
+  canBook,
+  categoryName,
+  facilitiesOf,
+  roomImagePath,
+  roomTypeCards,
+} from './guestHouseRules';
 
 type Load = 'loading' | 'done' | 'error';
 
@@ -56,14 +70,21 @@ function FacilityCard({ facility }: { facility: Facility }) {
 interface RoomTypeCardProps {
   detail: MessRoomTypeDetail;
   picture: string | undefined;
+  /** Free for this stay; shown on the cards of the user's own category only. */
   available: boolean;
+  yours: boolean;
 }
 
-function RoomTypeCard({ detail, picture, available }: RoomTypeCardProps) {
+function RoomTypeCard({ detail, picture, available, yours }: RoomTypeCardProps) {
   const t = useLocalizations();
   const [failed, setFailed] = useState(false);
+  const category = categoryName(detail.room_category, detail.room_category_name, t.booking);
+  const price = pkrText(detail.price);
   return (
-    <View style={styles.card}>
+    <View
+      style={[styles.card, yours ? styles.cardYours : styles.cardOther]}
+      testID={`room-type-${detail.room_type?.id ?? 'x'}-${detail.room_category ?? 'x'}`}
+    >
       <View style={styles.pictureBox}>
         {picture && !failed ? (
           <Image
@@ -81,16 +102,22 @@ function RoomTypeCard({ detail, picture, available }: RoomTypeCardProps) {
             testID={picture ? 'room-picture-unavailable' : 'room-picture-default'}
           />
         )}
-        <View style={[styles.badge, available ? styles.badgeFree : styles.badgeTaken]}>
-          <AppText style={styles.badgeText}>
-            {available ? t.booking.available : t.booking.notAvailable}
-          </AppText>
-        </View>
+        {yours ? (
+          <View style={[styles.badge, available ? styles.badgeFree : styles.badgeTaken]}>
+            <AppText style={styles.badgeText}>
+              {available ? t.booking.available : t.booking.notAvailable}
+            </AppText>
+          </View>
+        ) : null}
       </View>
       <AppText style={styles.cardName} numberOfLines={2}>
         {detail.room_type?.name ?? ''}
       </AppText>
-      <AppText style={styles.cardPrice}>{`PKR: ${detail.price ?? ''}`}</AppText>
+      <AppText style={styles.cardCategory} numberOfLines={2}>
+        {category}
+      </AppText>
+      <AppText style={styles.cardPrice}>{price}</AppText>
+      {yours ? <AppText style={styles.yourPrice}>{t.booking.yourPrice}</AppText> : null}
     </View>
   );
 }
@@ -119,9 +146,10 @@ export function GuestHouseViewNewScreen() {
       setLoad('loading');
       void (async () => {
         try {
+          // The whole stay: a room is free only when it is free on every night of it.
           const answer = await Api.instance.getAvailableRooms(
             dateFrom,
-            dateFrom,
+            dateTo,
             typeof city === 'number' || typeof city === 'string' ? city : undefined,
             bookingFor,
             bookingForCategory(bookingFor, userType),
@@ -152,7 +180,7 @@ export function GuestHouseViewNewScreen() {
       })();
       // A change of language redraws the screen and so counts as a build cause.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [dateFrom, city, bookingFor, userType, messId, t.languageCode]),
+    }, [dateFrom, dateTo, city, bookingFor, userType, messId, t.languageCode]),
   );
 
   const bookNow = (loaded: MessBooking) => {
@@ -265,22 +293,23 @@ export function GuestHouseViewNewScreen() {
     );
     body = (
       <FlatList
-        data={loaded.room_type_details ?? []}
+        data={roomTypeCards(loaded.room_type_details, roomCategory(bookingFor, userType))}
         numColumns={2}
-        keyExtractor={(d, i) => `${d.id ?? 'x'}:${i}`}
+        keyExtractor={({ detail }, i) => `${detail.id ?? 'x'}:${i}`}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         contentContainerStyle={styles.content}
-        renderItem={({ item }) => (
+        renderItem={({ item: { detail, yours } }) => (
           <RoomTypeCard
-            detail={item}
-            picture={roomImagePath(loaded.room_images, item.room_type?.id)}
+            detail={detail}
+            yours={yours}
+            picture={roomImagePath(loaded.room_images, detail.room_type?.id)}
             available={
               freeCount(
                 loaded.no_of_available_rooms?.rooms_by_type,
                 bookingFor,
                 userType,
-                item.room_type?.id,
+                detail.room_type?.id,
               ) !== 0
             }
           />
@@ -358,7 +387,11 @@ const styles = StyleSheet.create({
   badgeFree: { backgroundColor: Globals.successColor },
   badgeTaken: { backgroundColor: Globals.dangerColor },
   badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '600' },
+  cardYours: { borderWidth: 2, borderColor: Globals.primaryColor },
+  cardOther: { opacity: 0.75 },
   cardName: { fontWeight: '700', textAlign: 'center', color: '#212121' },
+  cardCategory: { fontSize: 12, textAlign: 'center', color: '#616161' },
   cardPrice: { color: Globals.primaryColor, fontSize: 13 },
+  yourPrice: { color: Globals.primaryColor, fontSize: 12, fontWeight: '700' },
   footer: { gap: 12, paddingHorizontal: 6, paddingTop: 12, paddingBottom: 24 },
 });

@@ -1,8 +1,25 @@
 import { MessBooking, RoomImage } from '@/models/bms/mess';
 
-import { addressLine, canBook, facilitiesOf, roomImagePath } from './guestHouseRules';
+import { AppLocalizationsEn } from '@/i18n';
+
+import { addressLine, canBook, categoryName, facilitiesOf, roomImagePath } from './guestHouseRules';
 
 const image = (room_type: number, path: string | null) => RoomImage.create({ room_type, path });
+
+describe('price category names', () => {
+  it.each([
+    [2, 'Serving', 'Serving officer'],
+    [3, null, 'Retired officer'],
+    [4, 'Civil Guest', 'Civil guest'],
+    [4, null, 'Civil guest'],
+    // Families share the civil guests' code; the portal's name tells them apart.
+    [4, 'Family of Shaheed', 'Family of a deceased officer'],
+    [7, 'Guest of honour', 'Guest of honour'],
+    [null, null, ''],
+  ])('category %p named %p reads %p', (category, portalName, shown) => {
+    expect(categoryName(category, portalName, AppLocalizationsEn.booking)).toBe(shown);
+  });
+});
 
 describe('room type picture', () => {
   it.each([

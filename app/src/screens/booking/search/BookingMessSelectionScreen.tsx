@@ -42,6 +42,7 @@ import {
   dayOfDateTime,
   defaultDates,
   startOfDay,
+  stayProblem,
   unavailableTexts,
 } from './bookingDates';
 import { useDatePicker } from './DatePickerModal';
@@ -102,6 +103,8 @@ export function BookingMessSelectionScreen() {
   const [messes, setMesses] = useState<MessBooking[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [noMore, setNoMore] = useState(false);
+  // "No more data" is for the end of a list the user scrolled through, not one that fits.
+  const [scrolled, setScrolled] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const refreshRun = useRef<Promise<boolean> | undefined>(undefined);
   // Shown in place of the results: a failed load is not "no mess found".
@@ -192,19 +195,24 @@ export function BookingMessSelectionScreen() {
         }
         return false;
       }
-      // The portal cannot search a stay without dates.
-      if (checkInRef.current === '' || checkOutRef.current === '') {
+      // A stay is at least one night: without one nothing is sent, and the user is told why.
+      const problem = stayProblem(checkInRef.current, checkOutRef.current);
+      if (problem !== null) {
         if (!told)
           info(
-            checkInRef.current === ''
+            problem === 'noCheckIn'
               ? t.booking.pleaseEnterCheckIn
-              : t.booking.pleaseEnterCheckOut,
+              : problem === 'noCheckOut'
+                ? t.booking.pleaseEnterCheckOut
+                : t.booking.stayNeedsANight,
           );
         return false;
       }
       const { booking_for, mess_id } = criteriaRef.current;
       return underVeil(async () => {
         setMesses([]);
+        setNoMore(false);
+        setScrolled(false);
         setFailure(undefined);
         try {
           const answer = await Api.instance.getAvailableRooms(
@@ -288,23 +296,13 @@ export function BookingMessSelectionScreen() {
       if (outcome.kind === 'open') {
         const chosen = await pick(t.booking.checkInDate, outcome.rule);
         if (chosen) {
-          setCheckOut(checkOutAfterCheckIn(chosen, checkOutRef.current));
+          setCheckOut(checkOutAfterCheckIn(chosen));
           setCheckIn(chosen);
         }
       }
     }
     await openCheckOutPicker();
-  }, [
-    cityRef,
-    today,
-    unavailableRef,
-    pick,
-    setCheckIn,
-    setCheckOut,
-    checkOutRef,
-    openCheckOutPicker,
-    t,
-  ]);
+  }, [cityRef, today, unavailableRef, pick, setCheckIn, setCheckOut, openCheckOutPicker, t]);
 
   const chooseCity = useCallback(
     (next: CityBMS) => {
@@ -334,15 +332,15 @@ export function BookingMessSelectionScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Back from the guest house view: refresh as a pull-down does.
+  // Back from the guest house view: the same search again, with the dates the user chose.
   useEffect(
     () =>
       navigation.addListener('focus', () => {
         if (!openedGuestHouse.current) return;
         openedGuestHouse.current = false;
-        void refresh(true);
+        void search();
       }),
-    [navigation, refresh],
+    [navigation, search],
   );
 
   const openMess = (mess: MessBooking) => {
@@ -430,6 +428,10 @@ export function BookingMessSelectionScreen() {
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={() => void refresh(true)} />
         }
+        onScroll={(event) => {
+          if (event.nativeEvent.contentOffset.y > 0) setScrolled(true);
+        }}
+        scrollEventThrottle={200}
         onEndReached={() => setNoMore(true)}
         onEndReachedThreshold={0.2}
         ListEmptyComponent={
@@ -440,7 +442,7 @@ export function BookingMessSelectionScreen() {
           )
         }
         ListFooterComponent={
-          noMore && messes.length > 0 ? (
+          noMore && scrolled && messes.length > 0 ? (
             <AppText style={styles.empty}>{t.booking.noMoreData}</AppText>
           ) : null
         }

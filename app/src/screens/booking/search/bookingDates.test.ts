@@ -2,6 +2,7 @@ import {
   checkInPicker,
   checkOutAfterCheckIn,
   checkOutDayRule,
+  stayProblem,
   checkOutPicker,
   daysBetween,
   defaultDates,
@@ -148,10 +149,25 @@ describe('check-out picker', () => {
 
 describe('check-out after a check-in is picked', () => {
   it.each([
-    ['check-out was empty: same day', '2024-05-12', '', '2024-05-12'],
-    ['check-out was set: the day after', '2024-05-12', '2024-05-20', '2024-05-13'],
-  ])('%s', (_, chosen, previous, expected) => {
-    expect(checkOutAfterCheckIn(chosen, previous)).toBe(expected);
+    ['the day after', '2024-05-12', '2024-05-13'],
+    ['across the month end', '2024-02-29', '2024-03-01'],
+    ['nothing for a date that is not one', '2024-13-01', ''],
+  ])('%s', (_, chosen, expected) => {
+    expect(checkOutAfterCheckIn(chosen)).toBe(expected);
+  });
+});
+
+describe('a stay that can be searched', () => {
+  it.each([
+    ['one night', '2024-05-12', '2024-05-13', null],
+    ['a week', '2024-05-12', '2024-05-19', null],
+    ['no check-in', '', '2024-05-13', 'noCheckIn'],
+    ['no check-out', '2024-05-12', '', 'noCheckOut'],
+    ['the same day', '2024-05-12', '2024-05-12', 'noNight'],
+    ['check-out first', '2024-05-13', '2024-05-12', 'noNight'],
+    ['a check-out that is not a date', '2024-05-12', 'soon', 'noCheckOut'],
+  ])('%s', (_, checkIn, checkOut, problem) => {
+    expect(stayProblem(checkIn, checkOut)).toBe(problem);
   });
 });
 

@@ -160,11 +160,25 @@ export function checkOutPicker(
   };
 }
 
-/** After a check-in is picked: check-out follows the day after (or the same day when it was empty). */
-export function checkOutAfterCheckIn(chosen: string, previousCheckOut: string): string {
-  if (previousCheckOut === '') return chosen;
+/**
+ * After a check-in is picked: check-out becomes the day after, also when it was empty, so a
+ * cancelled check-out picker never leaves a stay without a night.
+ */
+export function checkOutAfterCheckIn(chosen: string): string {
   const day = dayOf(chosen);
-  return day ? dateText(addDays(day, 1)) : chosen;
+  return day ? dateText(addDays(day, 1)) : '';
+}
+
+/** Why a stay cannot be searched: a missing date, or no night between them; null when it can. */
+export function stayProblem(
+  checkIn: string,
+  checkOut: string,
+): 'noCheckIn' | 'noCheckOut' | 'noNight' | null {
+  const from = dayOf(checkIn);
+  if (checkIn === '' || !from) return 'noCheckIn';
+  const to = dayOf(checkOut);
+  if (checkOut === '' || !to) return 'noCheckOut';
+  return daysBetween(from, to) >= 1 ? null : 'noNight';
 }
 
 /** The user's unavailable dates as yyyy-MM-dd texts (other entries are dropped). */
