@@ -1,4 +1,6 @@
 import { earlyGateSettled } from '@/screens/splash/startupGate';
+import { firstScreenDrawn, markFirstScreenDrawn } from '@/utils/firstScreen';
+import { deferSharedChunk } from '@/utils/sharedChunk';
 
 // How long the first draw waits for the start-up answers before the splash is drawn instead.
 const FIRST_DRAW_WAIT_MS = 150;
@@ -18,6 +20,14 @@ function inTurn(steps: (() => void)[]): void {
   channel.port2.postMessage(null);
 }
 
+/** Runs task once the browser is idle after its next drawing (or within two seconds). */
+function whenIdleAfterDrawing(task: () => void): void {
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+    else setTimeout(task, 200);
+  });
+}
+
 /**
  * The browser runs the start-up requests' first steps only once the running script has ended.
  * Reading the app's modules (Expo's, which bring React's, then the app's own) in later tasks lets
@@ -33,6 +43,9 @@ export function registerApp(): void {
     () => require('react-dom/client'),
     () => {
       registerRoot = (require('expo') as typeof import('expo')).registerRootComponent;
+      // Expo's chunk loader is in place now; the shared chunk follows the first screen.
+      const fetchShared = deferSharedChunk();
+      if (fetchShared) void firstScreenDrawn.then(fetchShared).catch(() => undefined);
     },
     () => require('@react-navigation/core'),
     () => require('@react-navigation/elements'),
@@ -53,6 +66,8 @@ export function registerApp(): void {
       };
       void earlyGateSettled().then(draw);
       setTimeout(draw, FIRST_DRAW_WAIT_MS);
+      // The screen the start-up answers lead to is the first screen (the splash only waits).
+      void earlyGateSettled().then(() => whenIdleAfterDrawing(markFirstScreenDrawn));
     },
   ]);
 }

@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import { faceUnicodeRanges, fontAssets, iconFont, useSettledFonts, type FontFace } from './fonts';
+import { firstScreenDrawn } from './firstScreen';
 import { webFaceFiles } from './webFaces';
 
 // The browser's FontFace (the app's FontFace type names the app's faces).
@@ -14,10 +15,10 @@ export interface WebFontSet {
 
 /**
  * Registers each face with the browser's font set; those `now` names are fetched at once, those
- * `next` once the `now` ones are in (they must not share the phone's thin link with the first
- * screen's), the others by the browser when a text first needs them. One FontFace per face costs
- * next to nothing; expo-font would add a style rule per face and then poll each one, on the main
- * thread, while the first screens are being drawn.
+ * `next` once the `now` ones are in and `nextAfter` has come (they must not share the phone's
+ * thin link with the first screen's), the others by the browser when a text first needs them.
+ * One FontFace per face costs next to nothing; expo-font would add a style rule per face and
+ * then poll each one, on the main thread, while the first screens are being drawn.
  */
 export function loadWebFaces(
   faces: Record<string, number>,
@@ -25,6 +26,7 @@ export function loadWebFaces(
   now: readonly string[],
   uriOf: (asset: number) => string = (asset) => Asset.fromModule(asset).uri,
   next: readonly string[] = [],
+  nextAfter: Promise<unknown> = Promise.resolve(),
 ): Promise<void> {
   const registered = Object.entries(faces).map(([family, asset]) => {
     const range = faceUnicodeRanges[family as FontFace];
@@ -43,11 +45,14 @@ export function loadWebFaces(
     Promise.all(registered.filter((face) => names.includes(face.family)).map((f) => f.load()));
   const first = fetchAll(now);
   // A later face that fails is reported when drawn, as one the browser fetches itself.
-  void first.then(() => fetchAll(next)).catch(() => undefined);
+  void Promise.all([first, nextAfter])
+    .then(() => fetchAll(next))
+    .catch(() => undefined);
   return first.then(() => undefined);
 }
 
-// The landing's faces and the icons at once; the sign-in screen's Lato right after. The Urdu
+// The landing's faces and the icons at once; the sign-in screen's Lato once the landing is drawn
+// (it is drawn when the sign-in screen opens, if that comes first). The Urdu
 // faces and the policy pages' Poppins come when first drawn: decoding a face takes the main
 // thread, and at start it would hold back the first screens.
 const START_TEXT_FACES: readonly FontFace[] = [
@@ -77,6 +82,7 @@ export function startFontLoad(): Promise<void> | undefined {
     START_FACES,
     undefined,
     NEXT_FACES,
+    firstScreenDrawn,
   );
   return webFontLoad;
 }

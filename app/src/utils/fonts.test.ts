@@ -162,16 +162,27 @@ describe('the browser faces', () => {
     ).rejects.toThrow('Inika_700Bold did not load');
   });
 
-  it('fetches the next faces only once the first are in, and none if the first fail', async () => {
+  it('fetches the next faces once the first are in and the first screen drawn, none if the first fail', async () => {
     const made = fakeFontFace();
     const faces = { Inika_400Regular: 1, Lato_400Regular: 2, Poppins_400Regular: 3 };
     const fetched = () => made.filter((m) => m.fetched).map((m) => m.family);
-    const first = loadWebFaces(faces, { add: () => undefined }, ['Inika_400Regular'], () => '/f', [
-      'Lato_400Regular',
-    ]);
+    let drawn = () => undefined as void;
+    const firstScreen = new Promise<void>((resolve) => (drawn = resolve));
+    const first = loadWebFaces(
+      faces,
+      { add: () => undefined },
+      ['Inika_400Regular'],
+      () => '/f',
+      ['Lato_400Regular'],
+      firstScreen,
+    );
     expect(fetched()).toEqual(['Inika_400Regular']);
     await first;
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // In, but the first screen is not drawn yet.
+    expect(fetched()).toEqual(['Inika_400Regular']);
+    drawn();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fetched()).toEqual(['Inika_400Regular', 'Lato_400Regular']);
 
     const failing = fakeFontFace(['Inika_400Regular']);
