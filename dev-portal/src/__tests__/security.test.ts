@@ -324,6 +324,16 @@ describe('one answer for a CNIC with and without an account', () => {
     });
   }
 
+  it('the right password alone shows nothing of the account but what the code step needs', async () => {
+    const r = await login(RETIRED, PASSWORD);
+    assert.equal(r.status, 200);
+    assert.deepEqual(Object.keys(r.json.user as Json).sort(), [
+      'cnic',
+      'otp_seconds_left',
+      'role_data',
+    ]);
+  });
+
   it('a taken CNIC registered again keeps the first password', async () => {
     assert.equal((await register(application(RETIRED, { password: 'Taken1!x' }))).status, 201);
     assert.equal((await login(RETIRED, 'Taken1!x')).status, 400);

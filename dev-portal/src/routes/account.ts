@@ -99,9 +99,12 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
       return { msg: 'Login successful', user: rec.user(user) };
     }
     const seconds = issueOtp(portal, user.id, 'login', user.mobile, MAX_SIGN_IN_CODES);
+    // Until the code is confirmed, the answer holds only what the code step needs: a password
+    // alone does not show the mobile number, the name or the stays.
+    const { cnic: shownCnic, role_data } = rec.user(user, seconds);
     return {
       msg: 'A code has been sent to your registered mobile number',
-      user: rec.user(user, seconds),
+      user: { cnic: shownCnic, role_data, otp_seconds_left: seconds },
     };
   });
 
