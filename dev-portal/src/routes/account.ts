@@ -104,7 +104,12 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
     const { cnic: shownCnic, role_data } = rec.user(user, seconds);
     return {
       msg: 'A code has been sent to your registered mobile number',
-      user: { cnic: shownCnic, role_data, otp_seconds_left: seconds },
+      user: {
+        cnic: shownCnic,
+        role_data,
+        otp_seconds_left: seconds,
+        mobile: maskedMobile(user.mobile),
+      },
     };
   });
 
@@ -352,4 +357,10 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
     form.commit();
     return { msg: 'Profile picture updated successfully' };
   });
+}
+
+/** "03001234511" as "0300*****11". */
+function maskedMobile(mobile: string | null): string | null {
+  if (!mobile || mobile.length < 7) return null;
+  return mobile.slice(0, 4) + '*'.repeat(mobile.length - 6) + mobile.slice(-2);
 }
