@@ -91,6 +91,35 @@ const roomsValue = () =>
   screen.getByRole('combobox', { name: 'Rooms: ' }).props.accessibilityValue.text;
 
 describe('BookingCreateScreen', () => {
+  test('a smaller room count gives back the rooms of the hidden slots; the total shows before Submit', async () => {
+    await openForm();
+    const price = jest.spyOn(Api.instance, 'calculatePayment');
+    await choose('Rooms: ', '2');
+    // The mess has one free Two Room Suite for serving officers; room 2 takes it.
+    await choose('Select Type For Room 1: ', 'Standard');
+    await choose('Select Type For Room 2: ', 'Two Room Suite');
+    const preview = () => screen.getByTestId('total-preview').props.children as string;
+    expect(preview()).toMatch(/^Total: PKR [\d,]+ · 1 night$/);
+    const both = Number(preview().replace(/[^\d]/g, '').slice(0, -1));
+
+    await choose('Rooms: ', '1');
+    const one = Number(preview().replace(/[^\d]/g, '').slice(0, -1));
+    expect(one).toBeLessThan(both);
+    await choose('Rooms: ', '2');
+    fireEvent.press(screen.getByRole('combobox', { name: 'Select Type For Room 2: ' }));
+    expect(await screen.findByRole('menuitem', { name: 'Two Room Suite' })).toBeEnabled();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('menuitem', { name: 'Two Room Suite' })),
+    );
+    // The preview is the portal's own price of the same rooms.
+    await submit();
+    const summary = await screen.findByTestId('booking-summary');
+    expect(price).toHaveBeenCalledTimes(1);
+    const total = String(await price.mock.results[0].value.then((a: { data: unknown }) => a.data));
+    expect(both).toBe(Number(total));
+    expect(within(summary).getByText(`Total Payment: ${total}`)).toBeTruthy();
+  });
+
   test('offers 1 to "max_rooms_per_user" rooms and keeps the room type counts', async () => {
     await openForm();
     fireEvent.press(screen.getByRole('combobox', { name: 'Rooms: ' }));

@@ -26,13 +26,16 @@ import {
   saveForm,
 } from '@/widgets';
 import { FieldFrame, outlineStyle } from '@/widgets/FieldFrame';
+import { nightsText, pkrText, stayNights } from '@/utils/stayFormat';
 
 import { AppBar } from '@/widgets/AppBar';
 import { isolateLtr, toBookingFor, totalText, type BookingFor } from '../bookingRules';
 import {
   chooseRoomType,
   chosenRooms,
+  keepSlots,
   prepareRoomChoices,
+  previewTotal,
   roomTypeIds,
   slotsFilled,
   type RoomChoices,
@@ -198,6 +201,11 @@ export function BookingCreateScreen() {
     }
   };
 
+  // What Submit will ask the portal to confirm: the chosen rooms' nightly prices over the stay.
+  const nights = stayNights(dateFrom, dateTo);
+  const previewRooms = chosenRooms(choices, roomCount);
+  const preview = previewRooms.length > 0 && nights > 0 ? previewTotal(previewRooms, nights) : null;
+
   const bookingForLabel =
     bookingFor === 1
       ? Globals.selfOnlyBookingForOptions[0].value
@@ -217,7 +225,11 @@ export function BookingCreateScreen() {
           hint=""
           items={choices.countOptions.map((n) => ({ value: n, label: n }))}
           validator={(v) => (v ? undefined : t.booking.pleaseSelectRooms)}
-          onChanged={(v) => setRoomCount(Number(v))}
+          onChanged={(v) => {
+            const count = Number(v);
+            setRoomCount(count);
+            setChoices((c) => keepSlots(c, count));
+          }}
         />
         {choices.slots.slice(0, roomCount).map((slot, i) => (
           <RoomTypeDropDown
@@ -229,6 +241,11 @@ export function BookingCreateScreen() {
             onChanged={(id) => setChoices((c) => chooseRoomType(c, i, id))}
           />
         ))}
+        {preview !== null ? (
+          <AppText style={styles.preview} testID="total-preview">
+            {`${t.booking.totalPreview}: ${pkrText(preview)} · ${nightsText(nights, t.languageCode)}`}
+          </AppText>
+        ) : null}
         <FieldFrame label={`${t.booking.bookingFor}: `}>
           <View
             style={[outlineStyle('rounded', false, false), styles.locked]}
@@ -403,6 +420,7 @@ const styles = StyleSheet.create({
   dutyNotice: { flexDirection: 'row', gap: 6, alignItems: 'flex-start' },
   dutyText: { flex: 1, color: Globals.dangerColor },
   submit: { marginTop: 8, marginBottom: 24 },
+  preview: { fontSize: 16, fontWeight: '700', color: Globals.primaryColor },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.45)',

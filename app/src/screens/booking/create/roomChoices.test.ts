@@ -3,7 +3,9 @@ import { RoomByType, RoomType } from '@/models/bms/mess';
 import {
   chooseRoomType,
   chosenRooms,
+  keepSlots,
   prepareRoomChoices,
+  previewTotal,
   roomTypeIds,
   slotsFilled,
   type RoomChoiceInput,
@@ -104,14 +106,31 @@ describe('room type bookkeeping', () => {
     expect(chooseRoomType(c, 0, 13)).toBe(c);
   });
 
-  it('keeps hidden slots taken while only the shown slots are priced', () => {
+  it('releases the rooms of slots hidden by a smaller count; only the shown slots are priced', () => {
     let c = prepareRoomChoices(input());
     c = chooseRoomType(c, 0, 13);
-    c = chooseRoomType(c, 1, 13);
-    c = chooseRoomType(c, 2, 11);
+    c = chooseRoomType(c, 1, 11);
+    c = chooseRoomType(c, 2, 13);
     expect(counts(c)).toEqual([0, 0, 0]);
-    expect(chosenRooms(c, 2).map((r) => r.id)).toEqual([13, 13]);
-    expect(slotsFilled(c, 2)).toBe(true);
+    c = keepSlots(c, 1);
+    expect(c.slots).toEqual([13, null, null]);
+    expect(counts(c)).toEqual([1, 1, 0]);
+    expect(chosenRooms(c, 1).map((r) => r.id)).toEqual([13]);
+    expect(slotsFilled(c, 1)).toBe(true);
+    // Shown again, the slots are empty and their rooms can be chosen.
+    expect(slotsFilled(c, 3)).toBe(false);
+    c = chooseRoomType(c, 2, 11);
+    expect(counts(c)).toEqual([0, 1, 0]);
+    expect(keepSlots(c, 3)).toBe(c);
+  });
+
+  it('previews the total: the nightly prices of the chosen rooms times the nights', () => {
+    let c = prepareRoomChoices(input());
+    c = chooseRoomType(c, 0, 13);
+    c = chooseRoomType(c, 1, 11);
+    expect(previewTotal(chosenRooms(c, 2), 3)).toBe((9000 + 5000) * 3);
+    expect(previewTotal(chosenRooms(c, 1), 1)).toBe(9000);
+    expect(previewTotal([], 3)).toBe(0);
   });
 
   it('a shown empty slot fails the check', () => {

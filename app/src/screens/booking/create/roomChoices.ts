@@ -106,6 +106,29 @@ export function chooseRoomType(choices: RoomChoices, slot: number, optionId: num
   return { ...choices, options, slots };
 }
 
+/**
+ * Keeps the first `roomCount` slots: the rooms of the slots hidden by a smaller count go back
+ * to their types, so they can be chosen again.
+ */
+export function keepSlots(choices: RoomChoices, roomCount: number): RoomChoices {
+  const released = new Map<number, number>();
+  const slots = choices.slots.map((id, i) => {
+    if (i < roomCount || id === null) return id;
+    released.set(id, (released.get(id) ?? 0) + 1);
+    return null;
+  });
+  if (released.size === 0) return choices;
+  const options = choices.options.map((o) =>
+    released.has(o.id) ? { ...o, count: o.count + (released.get(o.id) ?? 0) } : o,
+  );
+  return { ...choices, options, slots };
+}
+
+/** What the chosen rooms cost for the stay: the sum of their nightly prices times the nights. */
+export function previewTotal(rooms: readonly RoomTypeOption[], nights: number): number {
+  return rooms.reduce((sum, room) => sum + room.price, 0) * nights;
+}
+
 /** The options of the filled slots among the first `roomCount`, in slot order. */
 export function chosenRooms(choices: RoomChoices, roomCount: number): RoomTypeOption[] {
   const out: RoomTypeOption[] = [];
