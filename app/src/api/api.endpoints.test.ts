@@ -10,11 +10,13 @@ import {
   createBookingBody,
   nocRequestData,
   petitionRequestData,
+  EXPECTED_ANSWERS,
   refundedBookingData,
   requestForm,
+  type ExpectedAnswer,
   type StayChoice,
 } from './apiBodies';
-import type { ApiResponse } from './apiTypes';
+import { ApiFailure, type ApiResponse } from './apiTypes';
 import { multipartParts, startTestPortal, type SeenPart, type TestPortal } from './testPortal';
 
 const API_KEY = 'Zx9Yw8Vu.fedcba9876543210fedcba9876543210';
@@ -485,7 +487,13 @@ it('covers every operation of the client', () => {
   expect(operations.filter((name) => !covered.has(name))).toEqual([]);
 });
 
-it.each(cases)('$name', async ({ call, method, path, body, parts, apiKey }) => {
+/** The answer an endpoint insists on, when it insists on one. */
+const expectedOf = (name: string): ExpectedAnswer | undefined =>
+  (EXPECTED_ANSWERS as Record<string, ExpectedAnswer>)[name.split(/[ ,]/)[0]];
+
+it.each(cases)('$name', async ({ name, call, method, path, body, parts, apiKey }) => {
+  const status = expectedOf(name)?.statuses[0] ?? 200;
+  portal.handle(() => ({ status, json: { id: 1, msg: 'done' } }));
   const send = jest.spyOn(Api.instance, 'send');
   await call(Api.instance);
   expect(send.mock.calls.map(([request]) => request.path)).toEqual([path]);
@@ -502,4 +510,37 @@ it.each(cases)('$name', async ({ call, method, path, body, parts, apiKey }) => {
     expect(seen.body).toBe(body);
     expect(seen.headers['content-type']).toBe(body === '' ? undefined : 'application/json');
   }
+});
+
+describe('answers that do not read as the record or message expected', () => {
+  const wrong: [string, (expected: ExpectedAnswer) => { status: number; raw: string }][] = [
+    ['a body that is not JSON', (e) => ({ status: e.statuses[0], raw: '<html>saved?</html>' })],
+    ['an empty body', (e) => ({ status: e.statuses[0], raw: '' })],
+    [
+      'a JSON object without the expected key',
+      (e) => ({ status: e.statuses[0], raw: e.body === 'record' ? '{"msg":"ok"}' : '{"id":3}' }),
+    ],
+    ['a list', (e) => ({ status: e.statuses[0], raw: '[{"id":1,"msg":"ok"}]' })],
+    ['another success status', (e) => ({ status: e.statuses.includes(200) ? 204 : 200, raw: '' })],
+  ];
+  const expecting = cases.filter((c) => expectedOf(c.name));
+  const table = expecting.flatMap((c) =>
+    wrong.map(([what, answer]) => [c.name, what, c, answer(expectedOf(c.name)!)] as const),
+  );
+
+  it('are insisted on by every writing endpoint named', () => {
+    const named = new Set(expecting.map((c) => c.name.split(/[ ,]/)[0]));
+    expect([...named].sort()).toEqual(Object.keys(EXPECTED_ANSWERS).sort());
+  });
+
+  it.each(table)('%s, %s: fails as bad-body with the answer', async (_n, _w, c, answer) => {
+    portal.handle(() => answer);
+    const failure = await c.call(Api.instance).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(ApiFailure);
+    const { kind, status } = failure as ApiFailure;
+    expect([kind, status]).toEqual(['bad-body', answer.status]);
+  });
 });

@@ -2,7 +2,14 @@ import { StorageService } from '@/services/storageService';
 import { settings } from '@/utils/settings';
 
 import { ApiInterceptor } from './apiInterceptor';
-import type { CalculatePaymentBody, CancelPayload, CreateBookingBody } from './apiBodies';
+import {
+  EXPECTED_ANSWERS,
+  expectAnswer,
+  type CalculatePaymentBody,
+  type CancelPayload,
+  type CreateBookingBody,
+  type ExpectedAnswer,
+} from './apiBodies';
 import type { ApiResponse } from './apiTypes';
 import { filePath, lastPathSegment, type MultipartForm, type UploadFile } from './multipart';
 import {
@@ -45,6 +52,8 @@ interface SendOptions {
   apiKey?: boolean;
   isRefresh?: boolean;
   upload?: UploadOptions;
+  /** The answer must read as this, or the call fails as `bad-body`. */
+  expect?: ExpectedAnswer;
 }
 
 export type { UploadOptions } from './transport';
@@ -87,14 +96,14 @@ export class Api {
     }
   }
 
-  private request(
+  private async request(
     method: HttpMethod,
     path: string,
     options: SendOptions = {},
   ): Promise<ApiResponse> {
     const headers: Record<string, string> = {};
     if (options.apiKey) headers.authorization = `Api-Key ${settings().apiKey}`;
-    return this.send({
+    const response = await this.send({
       method,
       path,
       body: options.body,
@@ -102,6 +111,7 @@ export class Api {
       isRefresh: options.isRefresh,
       ...options.upload,
     });
+    return options.expect ? expectAnswer(response, options.expect) : response;
   }
 
   /** Keeps the session cookies of an answer (the OTP check, a "test_role" sign-in). */
@@ -183,7 +193,11 @@ export class Api {
       relation_with_shaheed: relationWithShaheed,
       user_type: userType,
     };
-    return this.request('POST', '/register', { apiKey: true, body: { json } });
+    return this.request('POST', '/register', {
+      apiKey: true,
+      body: { json },
+      expect: EXPECTED_ANSWERS.newRegister,
+    });
   }
 
   changePassword(
@@ -250,7 +264,10 @@ export class Api {
   }
 
   createBooking(body: CreateBookingBody): Promise<ApiResponse> {
-    return this.request('POST', '/bms/bookings/', { body: { json: body } });
+    return this.request('POST', '/bms/bookings/', {
+      body: { json: body },
+      expect: EXPECTED_ANSWERS.createBooking,
+    });
   }
 
   // Booking management
@@ -277,12 +294,16 @@ export class Api {
   }
 
   cancelBooking(payload: CancelPayload, pk: number): Promise<ApiResponse> {
-    return this.request('POST', '/bms/cancel-booking', { body: { json: { payload, pk } } });
+    return this.request('POST', '/bms/cancel-booking', {
+      body: { json: { payload, pk } },
+      expect: EXPECTED_ANSWERS.cancelBooking,
+    });
   }
 
   graceCancellation(bookingId: number): Promise<ApiResponse> {
     return this.request('POST', '/bms/grace-cancellation', {
       body: { json: { booking: bookingId } },
+      expect: EXPECTED_ANSWERS.graceCancellation,
     });
   }
 
@@ -297,7 +318,10 @@ export class Api {
     bankId: number,
   ): Promise<ApiResponse> {
     const json = { booking_id: bookingId, iban, account_title: accountTitle, bank: bankId };
-    return this.request('POST', '/bms/bank-accounts/', { body: { json } });
+    return this.request('POST', '/bms/bank-accounts/', {
+      body: { json },
+      expect: EXPECTED_ANSWERS.createBankAccount,
+    });
   }
 
   updateBankAccount(
@@ -309,6 +333,7 @@ export class Api {
     const json = { iban, bank: bankId, account_title: accountTitle };
     return this.request('PATCH', `/bms/bank-accounts/${pathSegment(accountId)}/`, {
       body: { json },
+      expect: EXPECTED_ANSWERS.updateBankAccount,
     });
   }
 
@@ -340,7 +365,10 @@ export class Api {
       staff_service: staffService,
       other_observation_suggestion: otherObservationSuggestion,
     };
-    return this.request('POST', '/bms/booking-feedback-user', { body: { json } });
+    return this.request('POST', '/bms/booking-feedback-user', {
+      body: { json },
+      expect: EXPECTED_ANSWERS.submitFeedback,
+    });
   }
 
   // NOC and petitions
@@ -358,7 +386,11 @@ export class Api {
    * progress of sending and cancels (see UploadOptions).
    */
   createNOC(form: MultipartForm, upload?: UploadOptions): Promise<ApiResponse> {
-    return this.request('POST', '/noc/noc-details', { body: { form }, upload });
+    return this.request('POST', '/noc/noc-details', {
+      body: { form },
+      upload,
+      expect: EXPECTED_ANSWERS.createNOC,
+    });
   }
 
   getPetitions(
@@ -372,6 +404,10 @@ export class Api {
 
   /** `form` as built by `requestForm(petitionRequestData(...))`; `upload` as for createNOC. */
   createPetition(form: MultipartForm, upload?: UploadOptions): Promise<ApiResponse> {
-    return this.request('POST', '/petition/petition-create', { body: { form }, upload });
+    return this.request('POST', '/petition/petition-create', {
+      body: { form },
+      upload,
+      expect: EXPECTED_ANSWERS.createPetition,
+    });
   }
 }

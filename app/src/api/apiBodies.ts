@@ -1,3 +1,4 @@
+import { ApiFailure, type ApiResponse } from './apiTypes';
 import { displayName, type MultipartForm, type UploadFile } from './multipart';
 
 // Builders for the request bodies whose keys and value forms are fixed: the key order is the
@@ -231,4 +232,62 @@ export function requestForm(
       })),
     ],
   };
+}
+
+// Answers. A filing, a cancellation, a booking, a refund account, a registration or feedback
+// counts as done only when its answer has the status expected and a body that reads as the
+// record or message expected; anything else fails as `bad-body`, with the answer attached.
+
+/**
+ * `message`: a JSON object with a text "msg" (what the screen shows);
+ * `record`: a JSON object with a whole-number "id" (the record the portal saved).
+ */
+export type ExpectedBody = 'message' | 'record';
+
+export interface ExpectedAnswer {
+  statuses: readonly number[];
+  body: ExpectedBody;
+}
+
+/** The answers the writing endpoints of `Api` insist on (what their callers may rely on). */
+export const EXPECTED_ANSWERS = {
+  newRegister: { statuses: [201], body: 'message' },
+  createBooking: { statuses: [201], body: 'record' },
+  cancelBooking: { statuses: [200], body: 'message' },
+  graceCancellation: { statuses: [200], body: 'message' },
+  createBankAccount: { statuses: [201], body: 'record' },
+  updateBankAccount: { statuses: [200], body: 'record' },
+  submitFeedback: { statuses: [200, 201], body: 'message' },
+  createNOC: { statuses: [200], body: 'message' },
+  createPetition: { statuses: [200], body: 'message' },
+} as const satisfies Record<string, ExpectedAnswer>;
+
+const objectOf = (data: unknown): Record<string, unknown> | undefined =>
+  data !== null && typeof data === 'object' && !Array.isArray(data)
+    ? (data as Record<string, unknown>)
+    : undefined;
+
+/** Why the body is not the one expected, or undefined when it is. */
+export function bodyProblem(data: unknown, body: ExpectedBody): string | undefined {
+  const object = objectOf(data);
+  if (!object) return typeof data === 'string' ? 'a body that is not JSON' : 'no JSON object';
+  if (body === 'message') {
+    const msg = object.msg;
+    return typeof msg === 'string' && msg.trim() !== '' ? undefined : 'no text "msg"';
+  }
+  return Number.isInteger(object.id) ? undefined : 'no whole-number "id"';
+}
+
+/** The answer unchanged when it is the one expected; otherwise a `bad-body` failure. */
+export function expectAnswer(response: ApiResponse, expected: ExpectedAnswer): ApiResponse {
+  const problem = expected.statuses.includes(response.status)
+    ? bodyProblem(response.data, expected.body)
+    : `status ${response.status}`;
+  if (problem === undefined) return response;
+  throw new ApiFailure(
+    `The portal's answer is not the ${expected.body} expected: ${problem}`,
+    response,
+    undefined,
+    'bad-body',
+  );
 }

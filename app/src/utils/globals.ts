@@ -269,11 +269,13 @@ export const Globals = {
   /**
    * The text a failed request shows: the answer's "msg"; "Network Error" when no answer came;
    * a generic text with the status when the answer has no usable "msg" (an HTML error page,
-   * a body of another shape); a generic text for a fault that is not a request failure.
+   * a body of another shape); a generic text for a fault that is not a request failure, and
+   * for a success status whose body is not the record or message expected (and has no "msg").
    */
   errorMessage(failure: unknown): string {
     if (failure instanceof ApiFailure) {
       if (!failure.response) return NETWORK_ERROR_MESSAGE;
+      if (failure.kind === 'bad-body') return failureMessage(failure) ?? UNEXPECTED_FAILURE_MESSAGE;
       return failureMessage(failure) ?? unreadableAnswerMessage(failure.response.status);
     }
     return UNEXPECTED_FAILURE_MESSAGE;

@@ -4,8 +4,6 @@ import { AppLocalizationsEn } from '@/i18n';
 import { Routes } from '@/navigation/routeNames';
 import { nocRoutes } from '@/screens/noc/routes';
 import { petitionRoutes } from '@/screens/petition/routes';
-import { Globals } from '@/utils/globals';
-import { snackBar } from '@/widgets/snackBar';
 
 import {
   arm,
@@ -100,21 +98,19 @@ describe('NOC filing under faults', () => {
     expect(veil()).toBeNull();
   });
 
-  // A 200 answer without "msg" once showed an empty green snack bar: the filing did go through,
-  // so success is right, but it is told in the app's own words.
-  it('notJson: the accepted filing is confirmed in words', async () => {
+  // A 200 answer that is not the portal's message once read as "submitted": nothing says the
+  // portal saved the request, so it is a failure and the form stays open.
+  it('notJson: an answer that is not the message is no success', async () => {
     await openFilledForm();
     const disarm = await arm(suite.portal, 'notJson', filing);
     try {
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
-      await waitFor(() => expect(stackNames()).toEqual([Routes.nocMain]));
+      await expectMessage(UNREADABLE);
     } finally {
       await disarm();
     }
-    expect(veil()).toBeNull();
-    expect(snackBar.current()?.color).toBe(Globals.successColor);
-    expect(shownTexts().at(-1)).not.toBe('');
-    expect(shownTexts().at(-1)).toBe(AppLocalizationsEn.noc.submitted);
+    expect(stackNames()).toEqual([Routes.nocMain, Routes.nocCreate]);
+    expect(shownTexts()).not.toContain(AppLocalizationsEn.noc.submitted);
   });
 });
 
@@ -125,7 +121,7 @@ describe('petition filing under faults', () => {
     corrupt: (d) => d,
   };
 
-  it('notJson: the accepted filing is confirmed in words', async () => {
+  it('notJson: an answer that is not the message is no success', async () => {
     await signIn(suite.portal, retiredWithCases);
     renderStack(routes, Routes.petitionMain);
     await waitFor(() => expect(screen.queryAllByTestId('petition-card').length).toBeGreaterThan(0));
@@ -136,13 +132,12 @@ describe('petition filing under faults', () => {
     const disarm = await arm(suite.portal, 'notJson', filing);
     try {
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
-      await waitFor(() => expect(stackNames()).toEqual([Routes.petitionMain]));
+      await expectMessage(UNREADABLE);
     } finally {
       await disarm();
     }
-    expect(veil()).toBeNull();
-    expect(snackBar.current()?.color).toBe(Globals.successColor);
-    expect(shownTexts().at(-1)).toBe(AppLocalizationsEn.petition.submitted);
+    expect(stackNames()).toEqual([Routes.petitionMain, Routes.petitionCreate]);
+    expect(shownTexts()).not.toContain(AppLocalizationsEn.petition.submitted);
   });
 });
 
