@@ -158,10 +158,19 @@ journey('a NOC request and a petition open again from their addresses', {}, asyn
   const nocShown = () => page.getByText(street, { exact: true }).filter({ visible: true });
   await reloadBackForward(page, nocAddress, nocShown, nocList);
   await shows(nocDetail());
-
-  // Petition
+  // Its document keeps the portal's path of the file in the address, and draws it again.
+  await page.getByRole('link', { name: 'Show Documents' }).click();
+  await button(page, 'allotment-letter.pdf').click();
+  const letter = () => page.getByText(`Allotment letter, plot ${plot}`);
+  await shows(letter());
+  await atAddress(page, /^\/pdf-document-screen\?path=%2Fmedia%2Fuploads%2Fnoc%2F\w+\.pdf$/);
+  await page.reload();
+  await shows(letter());
+  // Opened afresh, the document knows no request of its own: back leads to the list.
   await goBack(page);
   await shows(nocList());
+
+  // Petition
   await goBack(page);
   await button(page, 'Petition').click();
   const petitionList = () => page.getByRole('heading', { name: 'Request For Assistance' });

@@ -1,7 +1,13 @@
+import { settings } from '@/utils/settings';
+
 import { Routes, type JsonValue, type RouteArgs, type RouteName } from './routeNames';
 
-/** How one argument of a screen is written into its address and read back from it. */
-type AddressValue = 'int' | 'text';
+/**
+ * How one argument of a screen is written into its address and read back from it. A portal
+ * path is a document address of the portal's own origin, kept as its path: an address cannot
+ * make the app show a document from elsewhere.
+ */
+type AddressValue = 'int' | 'text' | 'portalPath';
 
 interface AddressSpec {
   /** The argument key of the record the screen acts on; only its id goes into the address. */
@@ -52,7 +58,7 @@ const specs: Partial<Record<RouteName, AddressSpec>> = {
   [Routes.nocMain]: { below: [Routes.home] },
   [Routes.nocCreate]: { below: [Routes.home, Routes.nocMain] },
   [Routes.nocDetail]: { record: 'nocDetail', below: [Routes.home, Routes.nocMain] },
-  [Routes.pdfDocument]: { plain: { path: 'text' }, below: [Routes.home, Routes.nocMain] },
+  [Routes.pdfDocument]: { plain: { path: 'portalPath' }, below: [Routes.home, Routes.nocMain] },
   [Routes.petitionMain]: { below: [Routes.home] },
   [Routes.petitionCreate]: { below: [Routes.home, Routes.petitionMain] },
   [Routes.petitionDetailFinal]: {
@@ -97,6 +103,22 @@ function wholeNumber(value: unknown): number | undefined {
   return Number(value);
 }
 
+const ownPath = (value: unknown): value is string =>
+  typeof value === 'string' && value.startsWith('/') && !/^\/[/\\]/.test(value);
+
+/** The path of a document on the portal's own origin; undefined for any other address. */
+function portalPathOf(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value === '') return undefined;
+  if (ownPath(value)) return value;
+  try {
+    const origin = settings().portalOrigin;
+    const url = new URL(value);
+    return url.origin === new URL(origin).origin ? url.pathname + url.search : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function idOf(record: JsonValue | undefined): number | undefined {
   if (record === null || typeof record !== 'object' || Array.isArray(record)) return undefined;
   return wholeNumber(record.id);
@@ -119,6 +141,9 @@ export function addressQuery(name: string, args: RouteArgs | undefined): Record<
     if (kind === 'int') {
       const n = wholeNumber(value);
       if (n !== undefined) query[key] = String(n);
+    } else if (kind === 'portalPath') {
+      const path = portalPathOf(value);
+      if (path !== undefined) query[key] = path;
     } else if (typeof value === 'string' && value !== '') {
       query[key] = value;
     }
@@ -144,6 +169,8 @@ export function argsFromQuery(name: string, query: Record<string, unknown>): Rou
     if (kind === 'int') {
       const n = wholeNumber(value);
       if (n !== undefined) args[key] = n;
+    } else if (kind === 'portalPath') {
+      if (ownPath(value)) args[key] = value;
     } else if (typeof value === 'string') {
       args[key] = value;
     }

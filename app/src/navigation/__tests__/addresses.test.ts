@@ -1,5 +1,6 @@
 import { Booking, User } from '@/models';
 import { StateProvider } from '@/providers/StateProvider';
+import { settings } from '@/utils/settings';
 
 import {
   addressOf,
@@ -74,6 +75,20 @@ describe('addresses of screens', () => {
       '?path=%2Fmedia%2Fa%20b%26c%3Dd.pdf',
       { path: '/media/a b&c=d.pdf' },
     ],
+    [
+      "a document on the portal's origin, as its path",
+      Routes.pdfDocument,
+      { path: `${settings().portalOrigin}/media/noc/deed.pdf?v=2` },
+      '?path=%2Fmedia%2Fnoc%2Fdeed.pdf%3Fv%3D2',
+      { path: '/media/noc/deed.pdf?v=2' },
+    ],
+    [
+      'a document elsewhere, not at all',
+      Routes.pdfDocument,
+      { path: 'https://files.example/deed.pdf' },
+      '',
+      {},
+    ],
   ])('%s', (_case, name, args, query, back) => {
     const path = addressOf(name, args);
     expect(path).toBe(`${name}${query}`);
@@ -110,7 +125,7 @@ describe('addresses of screens', () => {
     expect(parseAddress(path)).toBeUndefined();
   });
 
-  it('reads only the keys a screen lists, each in its own type', () => {
+  it('reads only the keys a screen lists, each in its own type, documents of its own origin only', () => {
     const cases: [string, RouteArgs][] = [
       [`${Routes.bookingNewDetail}?id=abc`, {}],
       [`${Routes.bookingNewDetail}?id=1.5`, {}],
@@ -118,6 +133,9 @@ describe('addresses of screens', () => {
       [`${Routes.bookingNewDetail}?id=7&id=8`, { id: 7 }],
       [`${Routes.guestHouseViewNew}?mess_id=x&city=4&token=abc`, { city: 4 }],
       [`${Routes.home}?id=3`, {}],
+      [`${Routes.pdfDocument}?path=https%3A%2F%2Fevil.example%2Fx.pdf`, {}],
+      [`${Routes.pdfDocument}?path=%2F%2Fevil.example%2Fx.pdf`, {}],
+      [`${Routes.pdfDocument}?path=%2F%5Cevil.example%2Fx.pdf`, {}],
     ];
     for (const [path, args] of cases) expect(parseAddress(path)?.args).toEqual(args);
   });
