@@ -11,6 +11,8 @@ import type { Booking } from '@/models';
 import type { DateTime } from '@/models/dateTime';
 import type { JsonValue } from '@/navigation/routeNames';
 import { awaitsPayment, voucherDeadline } from '@/screens/booking/stay/stayText';
+import { StateProvider } from '@/providers/StateProvider';
+import { portalNowMs } from '@/utils/portalClock';
 import { deadlineClockText } from '@/utils/stayFormat';
 
 import { readCopy, writeCopy } from './deviceCopies';
@@ -77,6 +79,8 @@ export function trackVouchers({
   now = Date.now(),
 }: TrackOptions): Promise<void> {
   return serial(async () => {
+    // Deadlines are on the portal's clock; a notification is set on the device's.
+    const skew = portalNowMs(StateProvider.instance, now) - now;
     const stored = await load(userId);
     const granted =
       reminderScheduler.supported && (await reminderScheduler.permission()) === 'granted';
@@ -86,7 +90,7 @@ export function trackVouchers({
       const key = `b${booking.id}`;
       const deadline = voucherDeadline(booking, validityMinutes);
       const open =
-        awaitsPayment(booking) && deadline !== null && deadline.millisecondsSinceEpoch > now;
+        awaitsPayment(booking) && deadline !== null && deadline.millisecondsSinceEpoch > now + skew;
       if (open && deadline) {
         const mess = booking.mess_data?.name ?? '';
         stored.open[key] = {
@@ -97,7 +101,7 @@ export function trackVouchers({
         };
         changed = true;
         if (granted && !stored.reminded.includes(booking.id)) {
-          const at = deadline.millisecondsSinceEpoch - REMIND_BEFORE_MS;
+          const at = deadline.millisecondsSinceEpoch - REMIND_BEFORE_MS - skew;
           await reminderScheduler.schedule(
             reminderKey(booking.id),
             at > now ? new Date(at) : null,
@@ -118,7 +122,7 @@ export function trackVouchers({
       }
     }
     for (const [key, voucher] of Object.entries(stored.open)) {
-      if (Date.parse(voucher.deadline) <= now) {
+      if (Date.parse(voucher.deadline) <= now + skew) {
         delete stored.open[key];
         changed = true;
       }

@@ -59,6 +59,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   permission(true);
 });
+afterEach(() => StateProvider.reset());
 
 describe('a voucher reminder', () => {
   test('is set 10 minutes before the deadline, in the app language, on the platform channel', async () => {
@@ -80,6 +81,27 @@ describe('a voucher reminder', () => {
     expect(mocked.setNotificationChannelAsync).toHaveBeenCalledTimes(
       Platform.OS === 'android' ? 1 : 0,
     );
+  });
+
+  test("follows the portal's clock when the device's runs wrong", async () => {
+    // The device is 5 minutes behind the portal.
+    const state = StateProvider.reset();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(NOW);
+    state.updateSystemDateTime(new Date(NOW + 5 * minute).toISOString());
+    clock.mockRestore();
+    await track([booking(10, 5), booking(11, 27)]);
+    // Lapsing at 09:45 on the portal's clock, 20 minutes from its now: reminded 10 minutes from
+    // now on the device, at 09:30. The other lapsed 2 minutes ago for the portal.
+    expect(scheduled().map((r) => [r.identifier, r.trigger])).toEqual([
+      [
+        'voucher-10',
+        {
+          type: 'date',
+          date: new Date('2027-03-01T09:30:00.000Z'),
+          channelId: 'voucher-reminders',
+        },
+      ],
+    ]);
   });
 
   test('comes at once when less than 10 minutes are left', async () => {

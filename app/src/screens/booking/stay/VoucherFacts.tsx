@@ -27,7 +27,10 @@ export function VoucherFacts({ booking, validityMinutes, tone, showMess = true }
   return (
     <View style={styles.box} testID={`voucher-facts-${booking.id ?? ''}`}>
       {amount ? (
-        <AppText style={[styles.amount, text]} testID="amount-to-pay">
+        <AppText
+          style={[styles.amount, text, tone === 'dark' && styles.amountOnCard]}
+          testID="amount-to-pay"
+        >
           {`${t.travel.amountToPay}: ${amount}`}
         </AppText>
       ) : null}
@@ -54,6 +57,7 @@ export function VoucherFacts({ booking, validityMinutes, tone, showMess = true }
 const styles = StyleSheet.create({
   box: { gap: 2 },
   amount: { fontSize: 16, fontWeight: '700' },
+  amountOnCard: { fontSize: 14 },
   line: { fontSize: 13 },
   payBy: { fontSize: 14, fontWeight: '700' },
   light: { color: '#FFFFFF' },

@@ -4,6 +4,8 @@ import { fillLabel } from '@/i18n/labels/travel';
 import { BookingStatus, DateTime, PaymentStatus, type Booking } from '@/models';
 import { deadlineClockText, pkrText, stayText } from '@/utils/stayFormat';
 
+import { paymentDeadlineMs } from '../voucher/countdown';
+
 /** Still to be paid: pending and unpaid. */
 export function awaitsPayment(booking: Booking): boolean {
   return (
@@ -11,9 +13,10 @@ export function awaitsPayment(booking: Booking): boolean {
   );
 }
 
-/** When the voucher lapses: its creation plus the validity; null without a creation time. */
+/** When the voucher lapses, as the countdown counts it; null without a creation time. */
 export function voucherDeadline(booking: Booking, validityMinutes: number): DateTime | null {
-  return booking.created_at ? booking.created_at.add(validityMinutes * 60_000) : null;
+  const ms = paymentDeadlineMs(booking.created_at, validityMinutes);
+  return ms === null ? null : DateTime.fromDate(new Date(ms), true);
 }
 
 /** "Pay by 14:35" / "14:35 تک ادائیگی کریں". */
