@@ -8,6 +8,7 @@ import {
   openBookings,
   shows,
   signIn,
+  snackBar,
   vanishes,
 } from '../support/app';
 import { journey } from '../support/journey';
@@ -39,6 +40,11 @@ journey(
     await shows(page.getByRole('heading', { name: 'Welcome' }));
     await shows(page.getByRole('textbox', { name: 'CNIC', exact: true }));
     await vanishes(page.getByRole('heading', { name: 'Create Booking' }));
+    // Sign-in says why, once, and no failure of the screen left behind shows.
+    const ended = page.getByText('Your session has ended. Please sign in again.');
+    await shows(ended);
+    assert.equal(await ended.count(), 1);
+    assert.equal(await snackBar(page, /Refresh token|Authentication/).count(), 0);
 
     // Signed out for good: a reload lands on the signed-out start, not the dashboard.
     await page.reload();
