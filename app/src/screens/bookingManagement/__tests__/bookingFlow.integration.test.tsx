@@ -199,17 +199,20 @@ describe('a booking from payment to rating', () => {
     press('Start Rating');
     const dialog = within(await screen.findByTestId('rating-view'));
     expect(dialog.getByText('Quality of Room(s)')).toBeTruthy();
+    // No star is preset, and neither "Next" nor "Done" goes on before one is chosen.
+    expect(dialog.getByTestId('star-1').props.accessibilityState.selected).toBe(false);
+    expect(dialog.queryByRole('button', { name: 'Done' })).toBeNull();
+    expect(dialog.getByRole('button', { name: 'Next' })).toBeDisabled();
     fireEvent.press(dialog.getByTestId('star-4'));
     fireEvent.press(dialog.getByRole('button', { name: 'Next' }));
     expect(dialog.getByText('Quality of Utilities')).toBeTruthy();
-    // Every page starts at one filled star.
-    expect(dialog.getByTestId('star-1').props.accessibilityState.selected).toBe(true);
-    expect(dialog.getByTestId('star-2').props.accessibilityState.selected).toBe(false);
-    fireEvent.press(dialog.getByRole('button', { name: 'Next' }));
-    fireEvent.press(dialog.getByTestId('star-5'));
-    fireEvent.press(dialog.getByRole('button', { name: 'Next' }));
-    fireEvent.press(dialog.getByRole('button', { name: 'Next' }));
-    fireEvent.press(dialog.getByRole('button', { name: 'Next' }));
+    // Every page starts without a star.
+    expect(dialog.getByTestId('star-1').props.accessibilityState.selected).toBe(false);
+    expect(dialog.getByRole('button', { name: 'Next' })).toBeDisabled();
+    for (const stars of [1, 5, 1, 1]) {
+      fireEvent.press(dialog.getByTestId(`star-${stars}`));
+      fireEvent.press(dialog.getByRole('button', { name: 'Next' }));
+    }
     expect(dialog.queryByRole('button', { name: 'Next' })).toBeNull();
     fireEvent.changeText(
       dialog.getByLabelText('Any other observation(s) / suggestion(s):'),
@@ -241,7 +244,7 @@ describe('a booking from payment to rating', () => {
     );
   });
 
-  test('"Done" at once sends one star everywhere and empty remarks', async () => {
+  test('"Done" waits for every category; the remarks may stay empty', async () => {
     const booking = await createBooking(user);
     await portal.control('/dev/pay', { voucher_no: booking.voucher_no });
     await portal.control('/dev/check-in', { booking_id: booking.id });
@@ -255,13 +258,18 @@ describe('a booking from payment to rating', () => {
     );
     fireEvent.changeText(await screen.findByLabelText('Rooms: '), '1');
     press('Start Rating');
-    fireEvent.press(
-      within(await screen.findByTestId('rating-view')).getByRole('button', { name: 'Done' }),
-    );
+    const dialog = within(await screen.findByTestId('rating-view'));
+    for (const [page, stars] of [2, 3, 1, 5, 2].entries()) {
+      expect(dialog.queryByRole('button', { name: 'Done' })).toBeNull();
+      fireEvent.press(dialog.getByTestId(`star-${stars}`));
+      fireEvent.press(dialog.getByRole('button', { name: 'Next' }));
+      expect(page).toBeLessThan(5);
+    }
+    fireEvent.press(dialog.getByRole('button', { name: 'Done' }));
     const submit = jest.spyOn(Api.instance, 'submitFeedback');
     press('Submit');
     await waitFor(() => expect(snackText()).toBe('Your feedback has been submitted successfully'));
-    expect(submit.mock.calls[0].slice(6)).toEqual([1, 1, 1, 1, 1, '']);
+    expect(submit.mock.calls[0].slice(6)).toEqual([2, 3, 1, 5, 2, '']);
   });
 
   test('grace cancellation asks first, then cancels free of charge', async () => {

@@ -258,6 +258,17 @@ describe('the list against odd states', () => {
 });
 
 describe('FeedBackScreen', () => {
+  /** Three stars for each category, then "Done". */
+  async function rateEverything() {
+    press('Start Rating');
+    const dialog = within(await screen.findByTestId('rating-view'));
+    for (let page = 0; page < 5; page++) {
+      fireEvent.press(dialog.getByTestId('star-3'));
+      fireEvent.press(dialog.getByRole('button', { name: 'Next' }));
+    }
+    fireEvent.press(dialog.getByRole('button', { name: 'Done' }));
+  }
+
   const stayed = () =>
     booking({
       checked_out: true,
@@ -272,8 +283,7 @@ describe('FeedBackScreen', () => {
     replies['/bms/booking-feedback-user'] = { status, json: { msg: 'Already rated' } };
     await open(Routes.feedBack, { booking: stayed().toJson() });
     fireEvent.changeText(screen.getByLabelText('Rooms: '), '12');
-    press('Start Rating');
-    fireEvent.press(await screen.findByRole('button', { name: 'Done' }));
+    await rateEverything();
     press('Submit');
     await waitFor(() => expect(snackText()).toBe(text));
     expect(snackColor()).toBe(color);
@@ -287,8 +297,7 @@ describe('FeedBackScreen', () => {
     replies['/logout'] = { status: 204 };
     await open(Routes.feedBack, { booking: stayed().toJson() });
     fireEvent.changeText(screen.getByLabelText('Rooms: '), '12');
-    press('Start Rating');
-    fireEvent.press(await screen.findByRole('button', { name: 'Done' }));
+    await rateEverything();
     press('Submit');
     await screen.findByText(`screen ${Routes.newLogin}`);
     expect(StateProvider.instance.isLoggedIn).toBe(false);

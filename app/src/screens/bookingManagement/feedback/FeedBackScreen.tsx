@@ -21,7 +21,7 @@ import { RoundedTextField } from '@/widgets/RoundedTextField';
 import { useSingleFlight } from '@/utils/singleFlight';
 import { failureStatus } from '../common/requestFailure';
 import { AppBar } from '@/widgets/AppBar';
-import { feedbackBody, type RatingResult } from './feedbackBody';
+import { feedbackBody, isFullyRated, type RatingResult } from './feedbackBody';
 import { RatingViewScreen } from './RatingViewScreen';
 
 interface FeedbackForm {
@@ -46,7 +46,7 @@ export function FeedBackScreen() {
     singleFlight(async () => {
       const values = await validateAndSave(form);
       if (!values) return;
-      if (rating === null) {
+      if (rating === null || !isFullyRated(rating.ratings)) {
         Globals.displaySnackBar(l.rateFirst, Globals.infoColor);
         return;
       }

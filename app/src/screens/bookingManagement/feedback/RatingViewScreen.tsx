@@ -16,9 +16,9 @@ import { AppText } from '@/widgets/AppText';
 import { MaterialIcons } from '@/widgets/icons';
 
 import {
-  DEFAULT_RATING,
-  defaultRatings,
+  isFullyRated,
   ratingKeys,
+  unratedRatings,
   STAR_COUNT,
   starRowOffset,
   type RatingResult,
@@ -41,8 +41,9 @@ export function RatingViewScreen({ onDone }: Props) {
   const { height, width } = useWindowDimensions();
   const bandHeight = Math.max(height * 0.32, 320);
   const [pageIndex, setPageIndex] = useState(0);
-  const [starValue, setStarValue] = useState(DEFAULT_RATING);
-  const ratings = useRef(defaultRatings());
+  // No star is preset: each category is rated by the user before the next one opens.
+  const [starValue, setStarValue] = useState(0);
+  const ratings = useRef(unratedRatings());
   const [remarks, setRemarks] = useState('');
   const starTop = useRef(new Animated.Value(starRowOffset(0))).current;
   const slide = useRef(new Animated.Value(0)).current;
@@ -66,10 +67,11 @@ export function RatingViewScreen({ onDone }: Props) {
   }, [pageIndex, starTop]);
 
   const next = () => {
+    if (starValue < 1) return;
     // The pages cannot be swiped: only "Next" moves them on, one page at a time.
     slide.setValue(Math.min(width, 420) * (t.isUrdu ? -1 : 1));
     setPageIndex((index) => Math.min(index + 1, LAST_PAGE));
-    setStarValue(DEFAULT_RATING);
+    setStarValue(0);
     Animated.timing(slide, {
       toValue: 0,
       duration: PAGE_MS,
@@ -84,13 +86,16 @@ export function RatingViewScreen({ onDone }: Props) {
   };
 
   const done = () => {
+    if (!isFullyRated(ratings.current)) return;
     const result = { ratings: [...ratings.current], remarks };
     setPageIndex(0);
-    setStarValue(DEFAULT_RATING);
+    setStarValue(0);
     onDone(result);
   };
 
   const rated = pageIndex < LAST_PAGE;
+  // "Done" comes with the remarks page, once every category has its stars.
+  const canFinish = !rated && isFullyRated(ratings.current);
 
   return (
     <View style={styles.card} testID="rating-view">
@@ -141,21 +146,29 @@ export function RatingViewScreen({ onDone }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={l.next}
+          accessibilityState={{ disabled: starValue < 1 }}
+          disabled={starValue < 1}
           onPress={next}
-          style={({ pressed }) => [styles.next, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.next,
+            starValue < 1 && styles.disabled,
+            pressed && styles.pressed,
+          ]}
         >
           <AppText style={styles.nextText}>{l.next}</AppText>
         </Pressable>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={l.done}
-        onPress={done}
-        style={({ pressed }) => [styles.doneBand, pressed && styles.pressed]}
-      >
-        <MaterialIcons name="check" size={20} color="#FFFFFF" style={styles.doneIcon} />
-        <AppText style={styles.doneText}>{l.done}</AppText>
-      </Pressable>
+      {canFinish ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={l.done}
+          onPress={done}
+          style={({ pressed }) => [styles.doneBand, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="check" size={20} color="#FFFFFF" style={styles.doneIcon} />
+          <AppText style={styles.doneText}>{l.done}</AppText>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -203,4 +216,5 @@ const styles = StyleSheet.create({
   doneIcon: { marginEnd: 6 },
   doneText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
   pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.4 },
 });

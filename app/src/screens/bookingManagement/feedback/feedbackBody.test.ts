@@ -1,6 +1,6 @@
 import { Booking } from '@/models';
 
-import { defaultRatings, feedbackBody } from './feedbackBody';
+import { defaultRatings, feedbackBody, isFullyRated, unratedRatings } from './feedbackBody';
 
 const booking = Booking.fromJson({
   id: 3,
@@ -55,6 +55,16 @@ describe('feedbackBody', () => {
       body.staff_service,
     ]).toEqual([1, 1, 1, 1, 1]);
     expect(body.other_observation_suggestion).toBe('');
+  });
+
+  it.each([
+    ['nothing rated yet', unratedRatings(), false],
+    ['one category left', [4, 1, 5, 1, 0], false],
+    ['every category', [4, 1, 5, 1, 1], true],
+    ['a category above five stars', [4, 1, 6, 1, 1], false],
+    ['one category missing', [4, 1, 5, 1], false],
+  ])('fully rated with %s: %p', (_, ratings, rated) => {
+    expect(isFullyRated(ratings)).toBe(rated);
   });
 
   it('sends nulls for a booking without customer or rooms', () => {

@@ -24,6 +24,19 @@ export function defaultRatings(): number[] {
   return ratingKeys.map(() => DEFAULT_RATING);
 }
 
+/** Before the user rates: no category has a star (0). */
+export function unratedRatings(): number[] {
+  return ratingKeys.map(() => 0);
+}
+
+/** Every category has one to five stars chosen. */
+export function isFullyRated(ratings: readonly number[]): boolean {
+  return (
+    ratings.length === ratingKeys.length &&
+    ratings.every((r) => Number.isInteger(r) && r >= 1 && r <= STAR_COUNT)
+  );
+}
+
 export interface FeedbackBody {
   voucher_no: string | null;
   cnic: string | null;
