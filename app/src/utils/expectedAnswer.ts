@@ -40,7 +40,15 @@ export function listBody(data: unknown): unknown[] | undefined {
   return Array.isArray(data) ? data : undefined;
 }
 
-/** True when a failure had no answer at all: the portal may or may not have acted on it. */
+/**
+ * True when a filing's outcome is not known from its failure: no answer came, or one of a success
+ * status that does not read as the confirmation. The portal may have saved it. An ended session
+ * or a request the app itself cancelled is not such a case.
+ */
 export function isLostAnswer(failure: unknown): boolean {
-  return failure instanceof ApiFailure && failure.response === undefined;
+  if (!(failure instanceof ApiFailure)) return false;
+  const kind = (failure as { kind?: unknown }).kind;
+  if (kind === 'session-ended' || kind === 'cancelled') return false;
+  const status = failure.response?.status;
+  return status === undefined || (status >= 200 && status < 300);
 }

@@ -108,14 +108,34 @@ describe('sign-in', () => {
     expect(await StorageService.instance.read('refresh_token')).toBeTruthy();
   });
 
-  it('a wrong password: the portal message in red, the form emptied, no navigation', async () => {
+  it('a wrong password: the portal message in red, the password cleared, the CNIC kept', async () => {
     openLogin();
     typeSignIn(officer.cnic, 'Wrong@123');
     await waitFor(() => expect(snackText()).toBe('Invalid CNIC or password'));
     expect(snackColor()).toBe(Globals.dangerColor);
     expect(stackNames()).toEqual([Routes.newLogin]);
-    expect(screen.getByLabelText('CNIC').props.value).toBe('');
+    expect(screen.getByLabelText('CNIC').props.value).toBe(officer.cnic);
     expect(screen.getByLabelText('Password').props.value).toBe('');
+    // Only the password is typed again.
+    fireEvent.changeText(screen.getByLabelText('Password'), officer.password);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await onStack([Routes.newLogin, Routes.newOtpVerification]);
+  });
+
+  it.each([
+    ['a dropped connection', { drop: true }, 'Network Error'],
+    ['a failure of the portal', { status: 500 }, 'Simulated failure (500)'],
+    ['a body that is not JSON', { not_json: true }, /^Something went wrong/],
+  ])('after %s the reason shows with a Retry, and both fields stay', async (_n, fault, reason) => {
+    await portal.control('/dev/faults', { path: '/login', count: 1, ...fault });
+    openLogin();
+    typeSignIn(officer.cnic, officer.password);
+    const failed = await screen.findByTestId('failure-state');
+    expect(within(failed).getByText(reason)).toBeTruthy();
+    expect(screen.getByLabelText('CNIC').props.value).toBe(officer.cnic);
+    expect(screen.getByLabelText('Password').props.value).toBe(officer.password);
+    fireEvent.press(within(failed).getByText('Retry'));
+    await onStack([Routes.newLogin, Routes.newOtpVerification]);
   });
 
   it.each([
@@ -139,14 +159,15 @@ describe('sign-in', () => {
 });
 
 describe('one-time code', () => {
-  it('a wrong code: red message, back on the sign-in screen with an empty form', async () => {
+  it('a wrong code: red message, back on the sign-in screen with the CNIC kept', async () => {
     await reachCodeScreen(officer);
     fireEvent.changeText(screen.getByTestId('otp-code'), '000000');
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
     await onStack([Routes.newLogin]);
     expect(snackColor()).toBe(Globals.dangerColor);
     expect(StateProvider.instance.isLoggedIn).toBe(false);
-    expect(screen.getByLabelText('CNIC').props.value).toBe('');
+    expect(screen.getByLabelText('CNIC').props.value).toBe(officer.cnic);
+    expect(screen.getByLabelText('Password').props.value).toBe('');
   });
 
   it('five digits: the message and no request', async () => {

@@ -3,17 +3,20 @@ import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, type TextInput } from 'react-native';
 
 import { Api } from '@/api/api';
+import { ApiFailure } from '@/api/apiTypes';
 import { useLocalizations } from '@/i18n';
 import { AppNavigator } from '@/navigation/navigator';
 import { openHome } from '@/navigation/linking';
 import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { answerMessage } from '@/utils/answerMessage';
+import { expectRecord } from '@/utils/expectedAnswer';
 import { Globals } from '@/utils/globals';
 import { AppText } from '@/widgets/AppText';
 import { AuthInputField } from '@/widgets/AuthInputField';
 import { AuthPasswordField } from '@/widgets/AuthPasswordField';
 import { CustomLoadingWidget } from '@/widgets/CustomLoadingWidget';
+import { FailureState } from '@/widgets/FailureState';
 import { RoundedElevatedButton } from '@/widgets/RoundedElevatedButton';
 import { InputFormatters, saveForm } from '@/widgets/formSupport';
 import { useBusyAction } from '@/utils/singleFlight';
@@ -58,6 +61,8 @@ export function NewLoginScreen() {
     if (next !== 'none') setOpened((had) => (had.has(next) ? had : new Set(had).add(next)));
   };
   const [resetCnic, setResetCnic] = useState('');
+  // A sign-in that got no answer, or a failure of the portal: shown with a Retry.
+  const [failure, setFailure] = useState<unknown>(undefined);
   const [resetKey, setResetKey] = useState(0);
 
   // Both sheets start empty: a new key gives them fresh forms.
@@ -72,9 +77,9 @@ export function NewLoginScreen() {
     if (!values) return;
     await run(async () => {
       try {
+        setFailure(undefined);
         const answer = await Api.instance.login(values.cnic, values.password);
-        if (answer.status !== 200) return;
-        const { user, msg } = readSignIn(answer.data);
+        const { user, msg } = expectRecord(answer, (data) => readSignIn(data));
         if (user.otp_seconds_left !== null) otpSecondsLeft.current = user.otp_seconds_left;
         if (user.isTestRole) {
           Globals.displaySnackBar(msg ?? t.account.signedIn, Globals.successColor);
@@ -89,10 +94,19 @@ export function NewLoginScreen() {
             mobile_hint: maskMobile(user.mobile) ?? null,
           });
         }
+        // Signed in at once: the form starts empty for the next sign-in.
+        if (user.isTestRole) form.reset({ cnic: '', password: '' });
+        else form.setValue('password', '');
       } catch (failure) {
         Globals.displayError(failure);
-      } finally {
-        form.reset({ cnic: '', password: '' });
+        // Refused (a wrong password): only the secret goes, the CNIC stays for the next try.
+        // Without an answer, or a failure of the portal, both stay and Retry sends them again.
+        const status = failure instanceof ApiFailure ? failure.status : undefined;
+        if (status !== undefined && status >= 400 && status < 500) {
+          form.setValue('password', '');
+        } else {
+          setFailure(failure);
+        }
       }
     });
   };
@@ -186,6 +200,9 @@ export function NewLoginScreen() {
         onFieldSubmitted={() => void signIn()}
         validator={(text) => Globals.nullValidator(text, 'password')}
       />
+      {failure !== undefined ? (
+        <FailureState compact failure={failure} onRetry={() => void signIn()} />
+      ) : null}
       <RoundedElevatedButton text={t.account.signIn} onPressed={() => void signIn()} />
       <Pressable
         accessibilityRole="button"

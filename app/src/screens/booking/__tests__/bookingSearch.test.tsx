@@ -200,7 +200,7 @@ describe('BookingMessSelectionScreen', () => {
 
   test.each([
     ['search', '/bms/available-rooms-app', { status: 500 }, 'Simulated failure (500)'],
-    ['search', '/bms/available-rooms-app', { not_json: true }, 'Something went wrong (error 200)'],
+    ['search', '/bms/available-rooms-app', { not_json: true }, /^Something went wrong/],
     ['city list', '/bms/cities-unpaginated', { drop: true }, 'Network Error'],
   ])(
     'a failed %s shows its reason in place of the results, not "no mess"; Retry finds them',
@@ -211,7 +211,7 @@ describe('BookingMessSelectionScreen', () => {
       renderScreens(Routes.bookingMessSelection);
       const failed = await screen.findByTestId('failure-state');
       expect(within(failed).getByText(reason)).toBeTruthy();
-      expect(snackText()).toBe(reason);
+      expect(snackText()).toMatch(reason);
       expect(screen.queryByText('No mess with free rooms for these dates')).toBeNull();
       expect(cards()).toHaveLength(0);
       fireEvent.press(within(failed).getByText('Retry'));

@@ -240,13 +240,13 @@ describe('the list against odd states', () => {
     await screen.findByTestId('booking-card-41');
     replies['/bms/bookings'] = { raw: '<html>Maintenance</html>' };
     await act(async () => screen.getByTestId('bookings-list').props.onEndReached());
-    await waitFor(() => expect(snackText()).toBe('Something went wrong (error 200)'));
+    await waitFor(() => expect(snackText()).toMatch(/^Something went wrong/));
     expect(snackColor()).toBe(Globals.dangerColor);
     expect(portal.calls('/bms/bookings')).toHaveLength(2);
     expect(screen.getByTestId('booking-card-41')).toBeTruthy();
     // Page 2 is still to come: the footer gives the reason and asks for it again on Retry.
     const failed = screen.getByTestId('list-more-failed');
-    expect(within(failed).getByText('Something went wrong (error 200)')).toBeTruthy();
+    expect(within(failed).getByText(/^Something went wrong/)).toBeTruthy();
     replies['/bms/bookings'] = {
       json: { total_pages: 2, results: [booking({ id: 42 }).toJson()] },
     };

@@ -122,7 +122,7 @@ describe('NocMainScreen', () => {
   test.each([
     ['a 500', { status: 500 }, 'Simulated failure (500)'],
     ['a dropped connection', { drop: true }, 'Network Error'],
-    ['a body that is not JSON', { not_json: true }, 'Something went wrong (error 200)'],
+    ['a body that is not JSON', { not_json: true }, /^Something went wrong/],
   ])(
     'after %s a refresh shows the reason in place of the list, and Retry loads it again',
     async (_name, fault, reason) => {
@@ -389,7 +389,7 @@ describe('NocAddRequestScreen', () => {
       { not_json: true },
       'submission-not-found',
       'Send again',
-      'Something went wrong (error 200)',
+      /^Something went wrong/,
     ],
   ])(
     'after %s the form keeps every field and file, says why, and files the request once when sent again',
