@@ -13,7 +13,6 @@ import {
   enterCode,
   fillOneStandardRoom,
   goBack,
-  openBookingForm,
   openBookings,
   shows,
   signIn,
@@ -163,7 +162,7 @@ journey('a NOC request and a petition open again from their addresses', {}, asyn
   await button(page, 'allotment-letter.pdf').click();
   const letter = () => page.getByText(`Allotment letter, plot ${plot}`);
   await shows(letter());
-  await atAddress(page, /^\/pdf-document-screen\?path=%2Fmedia%2Fuploads%2Fnoc%2F\w+\.pdf$/);
+  await atAddress(page, /^\/pdf-document-screen\?path=%2Fmedia%2Fuploads%2Fnoc%2F[\w-]+\.pdf$/);
   await page.reload();
   await shows(letter());
   // Opened afresh, the document knows no request of its own: back leads to the list.
@@ -203,13 +202,32 @@ journey('a NOC request and a petition open again from their addresses', {}, asyn
 });
 
 journey(
-  "the booking form reloads with its mess's rooms, and back leads to the guest house",
+  "the search and the booking form reload with their city, stay and the mess's rooms",
   {},
   async (session) => {
     const { page } = session;
     await signIn(session, ACCOUNTS.serving);
     await openBookings(page);
-    await openBookingForm(page, 'Kelmar Garrison Mess');
+    await button(page, 'New Booking').click();
+    const search = () => page.getByRole('heading', { name: 'Explore & Reserve' });
+    await shows(search());
+    await atAddress(
+      page,
+      /^\/booking-mess-selection-screen\?city=\d+&date_from=[\d-]+&date_to=[\d-]+&booking_for=1$/,
+    );
+    const searched = pathOf(page);
+    await page.reload();
+    await shows(search());
+    await shows(page.getByTestId(/^mess-card-/).first());
+    assert.equal(pathOf(page), searched);
+
+    await page
+      .getByTestId(/^mess-card-/)
+      .filter({ hasText: 'Kelmar Garrison Mess' })
+      .click();
+    await shows(page.getByRole('heading', { name: 'Kelmar Garrison Mess' }));
+    await button(page, 'Book Now').click();
+    await shows(page.getByRole('heading', { name: 'Create Booking' }));
     await atAddress(page, /^\/booking-create-screen\?mess_id=\d+&date_from=[\d-]+&date_to=[\d-]+/);
     const address = pathOf(page);
     await page.reload();

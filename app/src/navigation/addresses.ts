@@ -37,7 +37,10 @@ const specs: Partial<Record<RouteName, AddressSpec>> = {
   [Routes.bookingMain]: { below: [Routes.home] },
   [Routes.bookingHome]: { below: [Routes.home] },
   [Routes.bookingList]: { below: [Routes.home] },
-  [Routes.bookingMessSelection]: { below: bookings },
+  [Routes.bookingMessSelection]: {
+    plain: { city: 'int', date_from: 'text', date_to: 'text', booking_for: 'int' },
+    below: bookings,
+  },
   [Routes.guestHouseViewNew]: {
     plain: stay,
     below: [...bookings, Routes.bookingMessSelection],

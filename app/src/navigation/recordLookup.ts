@@ -122,12 +122,13 @@ export async function loadStay(args: RouteArgs): Promise<RouteArgs> {
   }
   const bookingFor = toBookingFor(args.booking_for);
   const dateFrom = argText(args, 'date_from') ?? '';
+  const dateTo = argText(args, 'date_to') ?? '';
   const city = argInt(args, 'city');
   const mess = MessBooking.fromJson(
     await answerOf(
       Api.instance.getAvailableRooms(
         dateFrom,
-        dateFrom,
+        dateTo,
         city,
         bookingFor,
         bookingForCategory(bookingFor, state.user?.user_type),

@@ -115,6 +115,8 @@ describe('finding a record by id in the paged lists', () => {
     expect(StateProvider.instance.roomTypes?.map((type) => type.id)).toEqual([1]);
     const asked = new URL(portal.calls('/bms/available-rooms-app')[0].url, 'http://p');
     expect(Object.fromEntries(asked.searchParams)).toMatchObject({
+      date_from: '2025-05-10',
+      date_to: '2025-05-12',
       mess_id: '4',
       city: '2',
       booking_for: '1',

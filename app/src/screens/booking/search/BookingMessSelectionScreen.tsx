@@ -14,7 +14,7 @@ import {
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
 import { CityBMS, DateTime, MessBooking, PolicyCode, User } from '@/models';
-import { AppNavigator } from '@/navigation/navigator';
+import { AppNavigator, useRouteArgs } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { useAppState } from '@/providers/useAppState';
@@ -48,6 +48,7 @@ import {
 import { useDatePicker } from './DatePickerModal';
 import { FilterSheet } from './FilterSheet';
 import { MessCard } from './MessCard';
+import { askedCivilGuests, askedSearch, stayToSearch, useSearchAddress } from './searchAddress';
 
 type DefaultsOutcome = 'ok' | 'failed' | 'told';
 
@@ -89,10 +90,15 @@ export function BookingMessSelectionScreen() {
   const app = useAppState();
   const navigation = useNavigation();
   const { pick, picker } = useDatePicker();
+  // Opened from its address (a reload), the search starts from the city, stay and choice it names.
+  const asked = useRef(askedSearch(useRouteArgs()));
 
   const [today] = useState(() => todayFrom(StateProvider.instance.systemDateTime));
   const [busy, setBusy] = useState(0);
-  const [criteria, setCriteria, criteriaRef] = useLiveState<Criteria>(INITIAL_CRITERIA);
+  const [criteria, setCriteria, criteriaRef] = useLiveState<Criteria>({
+    ...INITIAL_CRITERIA,
+    ...askedCivilGuests(asked.current, app.user?.user_type ?? null),
+  });
   const [cities, setCities, citiesRef] = useLiveState<CityBMS[]>([]);
   const [city, setCity, cityRef] = useLiveState<CityBMS | undefined>(undefined);
   const [citiesLoaded, setCitiesLoaded, citiesLoadedRef] = useLiveState(false);
@@ -113,6 +119,15 @@ export function BookingMessSelectionScreen() {
   const openedGuestHouse = useRef(false);
 
   const userType = app.user?.user_type ?? null;
+  useSearchAddress(
+    {
+      city: city?.id ?? null,
+      date_from: checkIn,
+      date_to: checkOut,
+      booking_for: criteria.booking_for,
+    },
+    citiesLoaded && datesReady,
+  );
 
   /** Runs a request step under the loading veil; the veil stays while any step runs. */
   const underVeil = useCallback(async <T,>(step: () => Promise<T>): Promise<T> => {
@@ -132,7 +147,8 @@ export function BookingMessSelectionScreen() {
           if (answer.status !== 200 || !Array.isArray(answer.data)) throw unexpectedAnswer(answer);
           const list = CityBMS.listFromJson(answer.data);
           setCities(list);
-          if (list.length > 0) setCity(list[0]);
+          if (list.length > 0) setCity(list.find((c) => c.id === asked.current.city) ?? list[0]);
+          asked.current = { ...asked.current, city: undefined };
           setCitiesLoaded(true);
           setFailure(undefined);
         } catch (error) {
@@ -171,11 +187,12 @@ export function BookingMessSelectionScreen() {
           info(t.booking.noMinimumDate);
           return 'told';
         }
-        const dates = defaultDates(
-          today,
-          dayOfDateTime(selected.minimum_booking_date),
+        const dates = stayToSearch(
+          asked.current.dates,
+          defaultDates(today, dayOfDateTime(selected.minimum_booking_date), unavailableRef.current),
           unavailableRef.current,
         );
+        asked.current = { ...asked.current, dates: undefined };
         setCheckIn(dates.checkIn);
         setCheckOut(dates.checkOut);
         setDatesReady(true);
