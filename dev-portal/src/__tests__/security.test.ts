@@ -327,11 +327,10 @@ describe('one answer for a CNIC with and without an account', () => {
   it('the right password alone shows nothing of the account but what the code step needs', async () => {
     const r = await login(RETIRED, PASSWORD);
     assert.equal(r.status, 200);
-    assert.deepEqual(Object.keys(r.json.user as Json).sort(), [
-      'cnic',
-      'otp_seconds_left',
-      'role_data',
-    ]);
+    const user = r.json.user as Json;
+    assert.deepEqual(Object.keys(user).sort(), ['cnic', 'mobile', 'otp_seconds_left', 'role_data']);
+    // Enough to say where the code went.
+    assert.equal(user.mobile, '0300*****22');
   });
 
   it('a taken CNIC registered again keeps the first password', async () => {
