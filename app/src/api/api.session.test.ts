@@ -197,6 +197,7 @@ describe('renewal on 401', () => {
     ['refuses the token (401)', 'session-ended', { status: 401 }, 401, true],
     ['refuses it otherwise (403)', 'session-ended', { status: 403 }, 403, true],
     ['fails itself (500)', 'refused', { status: 500 }, 500, false],
+    ['asks to try later (429)', 'refused', { status: 429 }, 429, false],
     ['drops the connection', 'no-answer', 'drop', undefined, false],
   ] as const)(
     'when "/refresh" %s the request fails as %s',

@@ -27,12 +27,17 @@ function withHeaders(
 const sessionEnded = (cause: ApiFailure): ApiFailure =>
   new ApiFailure('The session has ended', cause.response, cause, 'session-ended');
 
-/** A refresh refused by the portal (not a fault of the network or of the portal itself). */
+/**
+ * A refresh refused by the portal: a 4xx, but not "too slow" (408) or "too many" (429), which
+ * say to try later. No answer, or a fault of the portal itself (5xx), keeps the session.
+ */
 const isRefusal = (failure: unknown): failure is ApiFailure =>
   failure instanceof ApiFailure &&
   failure.status !== undefined &&
   failure.status >= 400 &&
-  failure.status <= 499;
+  failure.status <= 499 &&
+  failure.status !== 408 &&
+  failure.status !== 429;
 
 /**
  * Attaches the session to every request and renews it when the portal answers 401. One
