@@ -339,7 +339,7 @@ describe('one answer for a CNIC with and without an account', () => {
     assert.equal((await login(RETIRED, PASSWORD)).status, 200);
   });
 
-  it('a wrong password takes as long for either', async () => {
+  it('a wrong password takes as long for either', async (t) => {
     const known = [SERVING, RETIRED, '3520100000033', '3520100000044'];
     const times: Record<'known' | 'unknown', number[]> = { known: [], unknown: [] };
     const timed = async (kind: 'known' | 'unknown', cnic: string, client: string) => {
@@ -358,6 +358,9 @@ describe('one answer for a CNIC with and without an account', () => {
     }
     const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
     const ratio = median(times.known) / median(times.unknown);
+    t.diagnostic(
+      `median ${median(times.known).toFixed(1)} ms known, ${median(times.unknown).toFixed(1)} ms unknown`,
+    );
     assert.ok(
       ratio > 0.7 && ratio < 1.43,
       `medians ${median(times.known).toFixed(1)} ms known, ${median(times.unknown).toFixed(1)} ms unknown`,
