@@ -374,10 +374,29 @@ describe('displayError', () => {
       'Something went wrong (error 400)',
     ],
     ['a generic text for a fault of the app', new TypeError('boom'), 'Something went wrong'],
+    [
+      'the "msg" of a success answer that is not the record',
+      new ApiFailure('201', { status: 201, headers: {}, data: { msg: 'Held for review' } }),
+      'Held for review',
+    ],
+    [
+      'a generic text for a success answer that is not JSON',
+      new ApiFailure('200', { status: 200, headers: {}, data: '<html>ok</html>' }),
+      'Something went wrong',
+    ],
   ])('shows %s in dangerColor', (_what, failure, text) => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     Globals.displayError(failure);
     expect(snackBar.current()).toMatchObject({ text, color: Globals.dangerColor });
+  });
+
+  // The sign-in screen tells of an ended session; a cancel was the user's own.
+  it.each(['session-ended', 'cancelled'] as const)('shows nothing for a %s failure', (kind) => {
+    const answer = { status: 401, headers: {}, data: { msg: 'Refresh token is invalid' } };
+    Globals.displayError(
+      new ApiFailure(kind, kind === 'cancelled' ? undefined : answer, undefined, kind),
+    );
+    expect(snackBar.current()).toBeUndefined();
   });
 });
 

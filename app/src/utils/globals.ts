@@ -283,8 +283,10 @@ export const Globals = {
 
   /** Shows a failure in a red snack bar (see `errorMessage` for the text). */
   displayError(failure: unknown): void {
-    // An ended session is told once, on the sign-in screen it leads to.
+    // An ended session is told once, on the sign-in screen it leads to; a cancelled request was
+    // the user's own choice.
     if (isSessionEnded(failure)) return;
+    if (failure instanceof ApiFailure && failure.kind === 'cancelled') return;
     if (!(failure instanceof ApiFailure)) console.debug('unexpected failure', failure);
     Globals.displaySnackBar(Globals.errorMessage(failure), Globals.dangerColor);
   },
