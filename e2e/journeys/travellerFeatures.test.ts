@@ -5,10 +5,13 @@ import {
   ACCOUNTS,
   bookingCard,
   button,
+  choose,
   fillOneStandardRoom,
   openBookings,
   shows,
   signIn,
+  snackBar,
+  tinyPdf,
   vanishes,
 } from '../support/app';
 import { journey } from '../support/journey';
@@ -134,5 +137,67 @@ journey(
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await vanishes(page.getByTestId('offline-banner'));
     assert.equal(await cancel.first().isDisabled(), false);
+  },
+);
+
+journey(
+  'a NOC filing shows the share of its upload sent and can be cancelled, filing nothing and keeping the form',
+  {},
+  async (session) => {
+    const { page } = session;
+    await signIn(session, ACCOUNTS.retired);
+    await button(page, 'NOC for Sale of Plot').click();
+    await button(page, 'Add NOC request').click();
+    await shows(page.getByRole('heading', { name: 'Submit NOC Request' }));
+    const address = page.getByRole('textbox', { name: 'Address:' });
+    await address.fill('House 9, Street 1, Kelmar');
+    await choose(page, 'District:', 'Kelmar');
+    await choose(page, 'Plot Size:', '10 Marla');
+    await page.getByRole('textbox', { name: 'Plot No:' }).fill('777');
+    await choose(page, 'Residential/Commercial:', 'Residential');
+    await choose(page, 'Kelmar:', 'Green Acres Society');
+    await page.getByRole('textbox', { name: 'Street/Sec/Phase:' }).fill('Phase 1');
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Document').click();
+    // A scan of some size, sent over a slow uplink: the share sent can be watched.
+    const scan = Buffer.concat([tinyPdf('Sale deed of plot 777'), Buffer.alloc(3_000_000, 0x25)]);
+    await (
+      await chooser
+    ).setFiles([{ name: 'scan.pdf', mimeType: 'application/pdf', buffer: scan }]);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 20,
+      downloadThroughput: -1,
+      uploadThroughput: 256 * 1024,
+    });
+
+    await button(page, 'Submit').click();
+    const progress = page.getByRole('progressbar', { name: /^Uploading \d+ %$/ });
+    const percent = async () =>
+      Number(/(\d+) %/.exec((await progress.getAttribute('aria-label')) ?? '')?.[1]);
+    await shows(progress);
+    const first = await percent();
+    await page.waitForFunction((before) => {
+      const bar = document.querySelector('[role="progressbar"][aria-label^="Uploading"]');
+      const now = Number(/(\d+) %/.exec(bar?.getAttribute('aria-label') ?? '')?.[1]);
+      return now > before && now < 100;
+    }, first);
+    await button(page, 'Cancel upload').click();
+    await shows(snackBar(page, 'Upload cancelled'));
+    await vanishes(progress);
+    // Nothing filed: the form keeps what was entered, and the portal has no such request.
+    assert.equal(await address.inputValue(), 'House 9, Street 1, Kelmar');
+    await shows(button(page, 'Remove scan.pdf'));
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    const listed = await page.request.get(`${session.portal.origin}/api/noc/noc-details`);
+    assert.equal(listed.status(), 200);
+    assert.ok(!(await listed.text()).includes('"777"'), 'the cancelled request was filed');
   },
 );

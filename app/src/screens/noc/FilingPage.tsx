@@ -18,6 +18,8 @@ interface Props {
   onReset(): void;
   /** How the last filing went, shown above the buttons. */
   notice?: ReactNode;
+  /** Shown in place of the plain veil while the filing's files are sent. */
+  uploadVeil?: ReactNode;
   children: ReactNode;
 }
 
@@ -31,6 +33,7 @@ export function FilingPage({
   onSubmit,
   onReset,
   notice,
+  uploadVeil,
   children,
 }: Props) {
   // The buttons span the form: the screen less the form's padding.
@@ -58,7 +61,7 @@ export function FilingPage({
           />
         </View>
       </ScrollView>
-      {loading && <CustomLoadingWidget />}
+      {loading && (uploadVeil ?? <CustomLoadingWidget />)}
     </View>
   );
 }

@@ -17,6 +17,7 @@ import { RoundedKeyValueDropDown } from '@/widgets/RoundedKeyValueDropDown';
 import { MaterialIcons } from '@/widgets/icons';
 import { useSubmission } from '@/widgets/submission';
 import { SubmissionNotice } from '@/widgets/SubmissionNotice';
+import { UploadProgressVeil, useUpload } from '@/widgets/UploadProgress';
 
 import {
   addAttachments,
@@ -89,6 +90,7 @@ export function NocAddRequestScreen() {
   const [lookups, setLookups] = useState<Lookups>(NO_LOOKUPS);
   const [attachments, setAttachments] = useState<AttachmentState>(NO_ATTACHMENTS);
   const { isBusy: loading, running, run } = useBusyAction();
+  const upload = useUpload();
   const mounted = useRef(true);
   const form = useForm<NocFormValues>({ defaultValues: EMPTY_FORM });
   const submission = useSubmission();
@@ -179,16 +181,17 @@ export function NocAddRequestScreen() {
       (entry.address ?? '').trim() === values.address.trim();
     await run(() =>
       sendFiling(
-        () => Api.instance.createNOC(body),
+        () => Api.instance.createNOC(body, upload.start()),
         {
           submittedText: t.noc.submitted,
+          cancelledText: t.travel.uploadCancelled,
           checkingText: t.common.unconfirmedChecking,
           isShown: () => mounted.current,
           reset: _resetForm,
           find: () => findNew(same),
         },
         submission,
-      ),
+      ).finally(upload.finish),
     );
   };
 
@@ -211,6 +214,11 @@ export function NocAddRequestScreen() {
       loading={loading}
       onSubmit={_saveForm}
       onReset={_resetForm}
+      uploadVeil={
+        upload.state ? (
+          <UploadProgressVeil state={upload.state} onCancel={upload.cancel} />
+        ) : undefined
+      }
       notice={
         <SubmissionNotice
           status={submission.status}

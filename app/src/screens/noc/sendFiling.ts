@@ -6,6 +6,7 @@ import { answerMessage } from '@/utils/answerMessage';
 import { expectRecord, objectBody } from '@/utils/expectedAnswer';
 import { Globals } from '@/utils/globals';
 import type { SubmissionState } from '@/widgets/submission';
+import { isCancelledUpload } from '@/widgets/UploadProgress';
 
 /** What a filing form does as its request ends. */
 export interface FilingForm {
@@ -16,6 +17,8 @@ export interface FilingForm {
   /** False once the form's screen has closed: nothing more is shown then. */
   isShown(): boolean;
   reset(): void;
+  /** The notice when the user cancelled the upload: nothing was filed, the form stays. */
+  cancelledText?: string;
   /** Looks for this filing among the user's entries on the portal. */
   find(): Promise<boolean>;
 }
@@ -42,6 +45,11 @@ export async function sendFiling(
     },
   });
   if (!form.isShown()) return;
+  if (outcome.kind === 'failed' && isCancelledUpload(outcome.failure)) {
+    submission.clear();
+    if (form.cancelledText) Globals.displaySnackBar(form.cancelledText, Globals.infoColor);
+    return;
+  }
   if (outcome.kind === 'failed') {
     // Not found on the portal: the form says so and offers to send again.
     if (outcome.stage !== 'notFound') Globals.displayError(outcome.failure);

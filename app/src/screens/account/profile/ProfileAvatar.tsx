@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppModal } from '@/widgets/AppModal';
 import * as ImagePicker from 'expo-image-picker';
 
 import { Api } from '@/api/api';
@@ -10,6 +12,7 @@ import { useAppState } from '@/providers/useAppState';
 import { answerMessage } from '@/utils/answerMessage';
 import { Globals } from '@/utils/globals';
 import { MaterialIcons } from '@/widgets';
+import { isCancelledUpload, UploadProgressVeil, useUpload } from '@/widgets/UploadProgress';
 
 import { DefaultProfilePicture } from '../common/DefaultProfilePicture';
 import { compressToLimit, manipulatorStep } from './compressImage';
@@ -36,6 +39,7 @@ export function ProfileAvatar() {
   // A picture that did not load gives way to the default one, as in the menu bar.
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const busy = useRef(false);
+  const upload = useUpload();
 
   const changePicture = async () => {
     if (busy.current) return;
@@ -53,7 +57,8 @@ export function ProfileAvatar() {
       setPicked(compressed.uri);
       setIsUploading(true);
       try {
-        const answer = await Api.instance.updateImage(await toUploadFile(compressed.uri));
+        const file = await toUploadFile(compressed.uri);
+        const answer = await Api.instance.updateImage(file, upload.start());
         if (answer.status !== 200) return;
         Globals.displaySnackBar(
           answerMessage(answer.data) ?? t.account.pictureUpdated,
@@ -66,10 +71,17 @@ export function ProfileAvatar() {
           StateProvider.instance.updateUser(User.fromJson(data?.user));
         }
       } catch (failure) {
+        if (isCancelledUpload(failure)) {
+          // Nothing was sent to keep: the picture shown is the one the portal has.
+          setPicked(undefined);
+          Globals.displaySnackBar(t.travel.uploadCancelled, Globals.infoColor);
+          return;
+        }
         console.debug('profile picture upload failed', (failure as Error)?.message);
         // The portal's reason when it refused the picture; "Network Error" only without an answer.
         Globals.displayError(failure);
       } finally {
+        upload.finish();
         setIsUploading(false);
       }
     } finally {
@@ -109,6 +121,11 @@ export function ProfileAvatar() {
       >
         <MaterialIcons name="photo-camera" size={18} color={Globals.primaryColor} />
       </Pressable>
+      {upload.state ? (
+        <AppModal transparent visible animationType="fade" onRequestClose={upload.cancel}>
+          <UploadProgressVeil state={upload.state} onCancel={upload.cancel} />
+        </AppModal>
+      ) : null}
     </View>
   );
 }
