@@ -58,6 +58,10 @@ export const bookingManagementLabels = labelSet(
     networkError: 'Network Error',
     noMoreData: 'No more bookings',
     noBookings: 'No bookings',
+    cancelFeeConfirm: 'Cancellation fee: {fee} ({percent} %). You will be refunded {refund}.',
+    cancelFreeConfirm:
+      'An on-duty booking is cancelled free of charges. You will be refunded {refund}.',
+    keepBooking: 'Keep booking',
     loadFailed: 'Could not load more',
     // Details
     bookingDetailTitle: 'Booking Detail Screen',
@@ -156,6 +160,10 @@ export const bookingManagementLabels = labelSet(
     networkError: 'نیٹ ورک کی خرابی',
     noMoreData: 'مزید کوئی بکنگ نہیں',
     noBookings: 'کوئی بکنگ نہیں',
+    cancelFeeConfirm: 'منسوخی کی فیس: {fee} ({percent} %)۔ آپ کو {refund} واپس کیے جائیں گے۔',
+    cancelFreeConfirm:
+      'ڈیوٹی پر کی گئی بکنگ بغیر کسی فیس کے منسوخ ہوتی ہے۔ آپ کو {refund} واپس کیے جائیں گے۔',
+    keepBooking: 'بکنگ برقرار رکھیں',
     loadFailed: 'مزید لوڈ نہیں ہو سکا',
     bookingDetailTitle: 'بکنگ کی تفصیل',
     mess: 'میس',

@@ -87,6 +87,14 @@ describe('a booking from payment to rating', () => {
     expect(screen.getByText('48 hours before 1200 hours on Check-In Date')).toBeTruthy();
     const cancel = jest.spyOn(Api.instance, 'cancelBooking');
     press('Cancel Booking');
+    // The portal's charges, named before anything is sent.
+    expect(
+      await screen.findByText(
+        /^Cancellation fee: PKR [\d,.]+ \(\d+ %\)\. You will be refunded PKR [\d,.]+\.$/,
+      ),
+    ).toBeTruthy();
+    expect(cancel).not.toHaveBeenCalled();
+    press('Confirm');
     await waitFor(() => expect(stackNames()).toEqual([Routes.bookingMain]));
     expect(snackText()).toBe(
       'Booking Cancelled successfully, Your Refund will be processed in 7 working days after you have successfully provided Bank Details.',

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 
 import { startTestPortal, type Reply, type Seen, type TestPortal } from '@/api/testPortal';
+import { AppLocalizationsEn, AppLocalizationsUr } from '@/i18n';
 import { Booking, User } from '@/models';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes, type RouteArgs, type RouteName } from '@/navigation/routeNames';
@@ -78,6 +79,14 @@ describe('NewBookingCancelScreen', () => {
     // Fee with its fraction, hours of 0 shown empty, 26 hours, and a zero percentage.
     expect(fields).toEqual(['225.5', '', '26', '0']);
     press('Cancel Booking');
+    // Nothing goes before the user has seen the fee and the refund, and confirmed.
+    expect(
+      await screen.findByText(
+        'Cancellation fee: PKR 225.50 (0 %). You will be refunded PKR 674.50.',
+      ),
+    ).toBeTruthy();
+    expect(sent('/bms/cancel-booking')).toEqual([]);
+    press('Confirm');
     await waitFor(() => expect(stackNames()).toEqual(['below']));
     expect(sent('/bms/cancel-booking')).toEqual([
       '{"payload":{"booking_data":{"booking_id":41,"status":3,"updated_by":7,"payment_status":3,' +
@@ -90,10 +99,50 @@ describe('NewBookingCancelScreen', () => {
     replies['/bms/cancel-booking'] = { status: 400, json: { msg: 'Cancellation closed' } };
     await open(Routes.newBookingCancel, { booking: booking().toJson() });
     press('Cancel Booking');
+    fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(snackText()).toBe('Cancellation closed'));
     expect(snackColor()).toBe(Globals.dangerColor);
     expect(stackNames()).toEqual(['below', Routes.newBookingCancel]);
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  test.each([
+    ['en', 'Keep booking', 'Cancellation fee: PKR 225.50 (0 %). You will be refunded PKR 674.50.'],
+    [
+      'ur',
+      'بکنگ برقرار رکھیں',
+      'منسوخی کی فیس: PKR 225.50 (0 %)۔ آپ کو PKR 674.50 واپس کیے جائیں گے۔',
+    ],
+  ] as const)(
+    '%s: "%s" sends nothing and leaves the screen as it was',
+    async (locale, keep, text) => {
+      renderStack(routes, { first: 'below', language: locale });
+      await act(async () =>
+        AppNavigator.push(Routes.newBookingCancel as RouteName, { booking: booking().toJson() }),
+      );
+      press(
+        (locale === 'ur' ? AppLocalizationsUr : AppLocalizationsEn).bookingManagement.cancelBooking,
+      );
+      expect(await screen.findByText(text)).toBeTruthy();
+      press(keep);
+      await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+      expect(sent('/bms/cancel-booking')).toEqual([]);
+      expect(stackNames()).toEqual(['below', Routes.newBookingCancel]);
+    },
+  );
+
+  test('an on-duty booking is said to go free of charges before it is cancelled', async () => {
+    replies['/bms/cancel-booking'] = { json: {} };
+    const free = booking({ on_duty: true, cancellation_charges: { amount: 0, percentage: 0 } });
+    await open(Routes.newBookingCancel, { booking: free.toJson() });
+    press('Cancel Booking');
+    expect(
+      await screen.findByText(
+        'An on-duty booking is cancelled free of charges. You will be refunded PKR 900.',
+      ),
+    ).toBeTruthy();
+    press('Confirm');
+    await waitFor(() => expect(sent('/bms/cancel-booking')).toHaveLength(1));
   });
 
   test('a booking that is not confirmed and paid sends three keys only', async () => {
@@ -124,6 +173,7 @@ describe('BookingCancelScreen', () => {
       'PK00ABCD1234123412341234',
     );
     press('Cancel Booking');
+    fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(stackNames()).toEqual(['below']));
     expect(sent('/bms/cancel-booking')).toEqual([
       '{"payload":{"booking_data":{"booking_id":41,"status":3,"updated_by":7,"payment_status":3,' +

@@ -17,7 +17,7 @@ import { isConfirmedPaid } from './cancellationPayload';
 /** Cancels a booking and records the refund account in the same request. */
 export function BookingCancelScreen() {
   const l = useLocalizations().bookingManagement;
-  const { booking, loading, send } = useCancellation();
+  const { booking, loading, send, dialog } = useCancellation();
   const [banks, setBanks] = useState<Bank[]>([]);
   const form = useForm<BankFormValues>({ defaultValues: emptyBankForm });
 
@@ -46,7 +46,7 @@ export function BookingCancelScreen() {
     });
 
   return (
-    <CancellationPage booking={booking} loading={loading} onCancel={cancel}>
+    <CancellationPage booking={booking} loading={loading} onCancel={cancel} dialog={dialog}>
       <AppText style={styles.notice}>{l.cancelBankNotice}</AppText>
       <BankRulesBox lines={[l.accountTitleRule, l.ibanRule]} />
       <BankAccountFields control={form.control} banks={banks} />

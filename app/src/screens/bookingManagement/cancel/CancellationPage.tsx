@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/api';
@@ -10,11 +10,16 @@ import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
 import { useSingleFlight } from '@/utils/singleFlight';
 import { AppBar } from '@/widgets/AppBar';
+import { ConfirmDialog } from '@/widgets/ConfirmDialog';
 import { CustomLoadingWidget } from '@/widgets/CustomLoadingWidget';
 import { RoundedElevatedButton } from '@/widgets/RoundedElevatedButton';
 
 import { ChargesSummary, DeductionRules } from './CancellationCharges';
-import { chargesCancellationPayload } from './cancellationPayload';
+import {
+  cancellationConfirmText,
+  chargesCancellationPayload,
+  isConfirmedPaid,
+} from './cancellationPayload';
 
 type PayloadOptions = Parameters<typeof chargesCancellationPayload>[2];
 
@@ -39,6 +44,30 @@ export function useCancellation() {
   const [updatedBy] = useState(() => StateProvider.instance.user?.id ?? null);
   const [loading, setLoading] = useState(false);
   const singleFlight = useSingleFlight();
+  const [question, setQuestion] = useState<string | null>(null);
+  const answerQuestion = useRef<(go: boolean) => void>(() => undefined);
+
+  /** A paid booking goes only after the user has seen what it costs and confirmed. */
+  const confirmed = (text: string) =>
+    new Promise<boolean>((resolve) => {
+      answerQuestion.current = (go) => {
+        setQuestion(null);
+        resolve(go);
+      };
+      setQuestion(text);
+    });
+
+  const dialog = (
+    <ConfirmDialog
+      visible={question !== null}
+      title={l.cancelBooking}
+      text={question ?? ''}
+      cancelText={l.keepBooking}
+      confirmText={l.confirm}
+      onCancel={() => answerQuestion.current(false)}
+      onConfirm={() => answerQuestion.current(true)}
+    />
+  );
 
   const send = ({ options, successText, afterAnswer, afterFailure }: SendOptions) =>
     singleFlight(async () => {
@@ -48,6 +77,14 @@ export function useCancellation() {
       if (payload === null) {
         Globals.displaySnackBar(l.chargesUnavailable, Globals.infoColor);
         return;
+      }
+      if (isConfirmedPaid(booking)) {
+        const text = cancellationConfirmText(booking, l);
+        if (text === null) {
+          Globals.displaySnackBar(l.chargesUnavailable, Globals.infoColor);
+          return;
+        }
+        if (!(await confirmed(text))) return;
       }
       setLoading(true);
       try {
@@ -65,19 +102,21 @@ export function useCancellation() {
       }
     });
 
-  return { booking, loading, send };
+  return { booking, loading, send, dialog };
 }
 
 interface PageProps {
   booking: Booking;
   loading: boolean;
   onCancel(): void;
+  /** The confirm step of `useCancellation`. */
+  dialog?: ReactNode;
   /** Between the charges and the deduction rules. */
   children?: ReactNode;
 }
 
 /** A cancel screen: the charges, what the screen asks for, the deduction rules, Cancel Booking. */
-export function CancellationPage({ booking, loading, onCancel, children }: PageProps) {
+export function CancellationPage({ booking, loading, onCancel, dialog, children }: PageProps) {
   const l = useLocalizations().bookingManagement;
   return (
     <View style={styles.screen}>
@@ -88,6 +127,7 @@ export function CancellationPage({ booking, loading, onCancel, children }: PageP
         <DeductionRules />
         <RoundedElevatedButton text={l.cancelBooking} onPressed={loading ? undefined : onCancel} />
       </ScrollView>
+      {dialog}
       {loading ? <CustomLoadingWidget /> : null}
     </View>
   );

@@ -1,6 +1,8 @@
+import { AppLocalizationsEn, AppLocalizationsUr } from '@/i18n';
 import { Booking } from '@/models';
 
 import {
+  cancellationConfirmText,
   chargesCancellationPayload,
   feeText,
   hoursText,
@@ -20,6 +22,54 @@ const confirmedPaid = (
     total_payment: total,
     cancellation_charges: { amount, percentage, hours_left: 30, hours_left_1200: 26 },
   });
+
+describe('the confirm step before a paid booking is cancelled', () => {
+  const en = AppLocalizationsEn.bookingManagement;
+  const ur = AppLocalizationsUr.bookingManagement;
+  const onDuty = (total: string, amount: number) =>
+    Booking.fromJson({ ...confirmedPaid(total, amount, 0).toJson(), on_duty: true });
+
+  it.each([
+    [
+      'the fee, its percentage and the refund',
+      confirmedPaid('3000', 750),
+      en,
+      'Cancellation fee: PKR 750 (25 %). You will be refunded PKR 2,250.',
+    ],
+    [
+      'the same in Urdu',
+      confirmedPaid('3000', 750),
+      ur,
+      'منسوخی کی فیس: PKR 750 (25 %)۔ آپ کو PKR 2,250 واپس کیے جائیں گے۔',
+    ],
+    [
+      'paisas when there are some',
+      confirmedPaid('900', 225.5, 25),
+      en,
+      'Cancellation fee: PKR 225.50 (25 %). You will be refunded PKR 674.50.',
+    ],
+    [
+      'an on-duty stay, free of charges',
+      onDuty('3000', 0),
+      en,
+      'An on-duty booking is cancelled free of charges. You will be refunded PKR 3,000.',
+    ],
+    // A fee the portal did charge is named even for an on-duty stay.
+    [
+      'an on-duty stay the portal still charges',
+      onDuty('3000', 300),
+      en,
+      'Cancellation fee: PKR 300 (0 %). You will be refunded PKR 2,700.',
+    ],
+  ])('names %s', (_, booking, labels, text) => {
+    expect(cancellationConfirmText(booking, labels)).toBe(text);
+  });
+
+  it('says nothing it cannot work out', () => {
+    expect(cancellationConfirmText(confirmedPaid(null, 750), en)).toBeNull();
+    expect(cancellationConfirmText(confirmedPaid('3000', null), en)).toBeNull();
+  });
+});
 
 describe('refund arithmetic', () => {
   it.each([

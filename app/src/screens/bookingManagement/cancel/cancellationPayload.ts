@@ -6,6 +6,7 @@ import {
   type RefundAccountData,
 } from '@/api/apiBodies';
 import { BookingStatus, PaymentStatus, type Booking, type CancellationCharges } from '@/models';
+import { pkrText } from '@/utils/stayFormat';
 
 /** Deduction rules shown on both charges screens; they inform, nothing is computed from them. */
 export const deductionRules: ReadonlyArray<{ type: string; charge: string }> = [
@@ -49,6 +50,31 @@ export function isConfirmedPaid(booking: Booking): boolean {
 }
 
 const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/;
+
+export interface ConfirmLabels {
+  cancelFeeConfirm: string;
+  cancelFreeConfirm: string;
+}
+
+const fill = (label: string, values: Record<string, string>) =>
+  label.replace(/\{(\w+)\}/g, (whole, key: string) => values[key] ?? whole);
+
+/**
+ * What the confirm step says before a paid booking is cancelled: the fee, its percentage and the
+ * refund, or that an on-duty stay goes free of charges. Null when the figures are not known.
+ */
+export function cancellationConfirmText(booking: Booking, labels: ConfirmLabels): string | null {
+  const figures = refundFigures(booking.total_payment, booking.cancellation_charges);
+  if (figures === null) return null;
+  const fee = Number(figures.cancellation_fee);
+  const refund = pkrText(figures.refund_amount);
+  if (booking.on_duty && fee === 0) return fill(labels.cancelFreeConfirm, { refund });
+  return fill(labels.cancelFeeConfirm, {
+    fee: pkrText(fee),
+    percent: percentageText(booking.cancellation_charges?.percentage) || '0',
+    refund,
+  });
+}
 
 /** The refund figures of a confirmed paid booking, or null when they cannot be worked out. */
 export function refundFigures(
