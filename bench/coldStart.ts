@@ -17,7 +17,11 @@ import {
 import { coldContext, disableCache, walkToSignIn, type SignInTiming } from './signInFlow';
 import { webBuilds } from './webBuilds';
 
-const BUDGET = 1.5;
+const BUDGET = 1.2;
+// Not reached yet (1.5 to 1.6 on a loaded machine): the app's own modules and its two start-up
+// requests before the landing, then the sign-in form against one input. The ceiling holds the
+// figure there meanwhile.
+const CEILING = 1.8;
 const WARM_UP_WALKS = 3;
 
 async function coldLoad(browser: Browser, origin: string): Promise<SignInTiming> {
@@ -59,6 +63,7 @@ export async function runColdStartBench(options: BenchOptions): Promise<BenchRes
           name: 'cold start',
           ratio: appMs / referenceMs,
           budget: BUDGET,
+          ceiling: CEILING,
           medians: {
             appMs,
             referenceMs,

@@ -6,14 +6,11 @@ import { performance } from 'node:perf_hooks';
 
 import { Booking } from '../app/src/models';
 
-export interface BenchResult {
-  name: string;
-  ratio: number;
-  budget: number;
-  medians: Record<string, number>;
-}
+import type { BenchResult } from './helpers';
 
-const BUDGET = 2.0;
+const BUDGET = 1.5;
+// Reached on a quiet machine (1.39), not under load (1.6): the ceiling is the budget it had.
+const CEILING = 2.0;
 const PAGE_SIZE = 1000;
 
 function stamp(i: number, utc: boolean): string {
@@ -249,6 +246,7 @@ export function runDecodeBench({ quick }: { quick: boolean }): BenchResult {
     name: 'decode',
     ratio: decodeMs / parseMs,
     budget: BUDGET,
+    ceiling: CEILING,
     medians: { parseMs, parseAndDecodeMs: decodeMs, bytes: text.length },
   };
 }

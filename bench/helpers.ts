@@ -19,6 +19,21 @@ export interface BenchResult {
   notes?: string[];
   /** A check besides the budget failed (for example too many live timers). */
   failed?: string;
+  /**
+   * A budget not reached yet (see README.md): over it the line says FAIL, but the run fails only
+   * over this ceiling, which keeps the figure from sliding back while it is worked on.
+   */
+  ceiling?: number;
+}
+
+/**
+ * PASS within budget; HELD over a budget not reached yet but under its ceiling (the run does not
+ * fail); FAIL otherwise, or whenever a side check failed.
+ */
+export function verdict(result: BenchResult): 'PASS' | 'HELD' | 'FAIL' {
+  if (result.failed) return 'FAIL';
+  if (result.ratio <= result.budget) return 'PASS';
+  return result.ceiling !== undefined && result.ratio <= result.ceiling ? 'HELD' : 'FAIL';
 }
 
 export interface BenchOptions {

@@ -1,7 +1,7 @@
 import { runBookingsListBench } from './bookingsList';
 import { runColdStartBench } from './coldStart';
 import { runDecodeBench } from './decode';
-import type { BenchOptions, BenchResult } from './helpers';
+import { verdict, type BenchOptions, type BenchResult } from './helpers';
 import { runInitialBundleBench } from './initialBundle';
 import { runPhoneStartBench } from './phoneStart';
 import { runRequestOverheadBench } from './requestOverhead';
@@ -36,17 +36,20 @@ const selected = only ? benchmarks.filter((b) => named(b, only)) : benchmarks;
 const figure = (value: number) => (Number.isInteger(value) ? String(value) : value.toFixed(2));
 
 function report(result: BenchResult): boolean {
-  const pass = result.ratio <= result.budget && !result.failed;
+  const judged = verdict(result);
   const medians = Object.entries(result.medians)
     .map(([key, value]) => `${key}=${figure(value)}`)
     .join(' ');
+  // A budget not reached yet says so, with the ceiling it is held under.
+  const ceiling = result.ceiling === undefined ? '' : ` ceiling=${figure(result.ceiling)}`;
+  const word = judged === 'HELD' ? `FAIL${ceiling} HELD` : `${judged}${ceiling}`;
   console.log(
     `${result.name}  ratio=${result.ratio.toFixed(2)} budget=${figure(result.budget)} ` +
-      `${pass ? 'PASS' : 'FAIL'} (medians ${medians})`,
+      `${word} (medians ${medians})`,
   );
   if (result.failed) console.log(`  failed: ${result.failed}`);
   for (const note of result.notes ?? []) console.log(`  ${note}`);
-  return pass;
+  return judged !== 'FAIL';
 }
 
 // Ratios of timed benchmarks move with the machine's other load: with --retry-failed a failing

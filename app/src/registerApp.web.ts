@@ -20,12 +20,18 @@ function inTurn(steps: (() => void)[]): void {
   channel.port2.postMessage(null);
 }
 
-/** Runs task once the browser is idle after its next drawing (or within two seconds). */
+// The first press on the first screen (usually at once) draws the next screen: what follows the
+// first screen is read after that, not on the same main thread at the same moment.
+const AFTER_FIRST_SCREEN_MS = 1000;
+
+/** Runs task a moment after the browser's next drawing, once it is idle (or within two seconds). */
 function whenIdleAfterDrawing(task: () => void): void {
-  requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-    else setTimeout(task, 200);
-  });
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+      else task();
+    }, AFTER_FIRST_SCREEN_MS),
+  );
 }
 
 /**
