@@ -52,3 +52,37 @@ journey(
     assert.equal(await page.getByRole('heading', { name: 'Applications' }).count(), 0);
   },
 );
+
+journey(
+  'a session that ends while the bookings list loads lands on sign-in once, in Urdu',
+  {},
+  async (session) => {
+    const { page, portal, requests } = session;
+    await signIn(session, ACCOUNTS.serving);
+    await button(page, 'Language').click();
+    await page.getByRole('menuitem', { name: 'اردو', exact: true }).click();
+    await shows(page.getByRole('heading', { name: 'ایپلی کیشنز' }));
+
+    await portal.control('/dev/revoke-refresh');
+    await portal.control('/dev/expire-access');
+    const before = requests.length;
+    // Policies, room types and the first page go out together and all meet the ended session.
+    await button(page, 'گیسٹ روم بکنگ').click();
+    const ended = page.getByText('آپ کا سیشن ختم ہو گیا ہے۔ براہ کرم دوبارہ سائن ان کریں۔');
+    await shows(ended);
+    await page.waitForTimeout(500);
+    assert.equal(await ended.count(), 1);
+    const refreshes = requests.slice(before).filter((url) => url.endsWith('/api/refresh'));
+    assert.equal(refreshes.length, 1, 'the requests in flight should share one renewal');
+
+    // The portal cleared the session's cookies with its refusal: a reload starts signed out and
+    // does not try to renew a session that is gone.
+    const beforeReload = requests.length;
+    await page.reload();
+    await shows(button(page, 'سائن اپ'));
+    assert.deepEqual(
+      requests.slice(beforeReload).filter((url) => url.endsWith('/api/refresh')),
+      [],
+    );
+  },
+);
