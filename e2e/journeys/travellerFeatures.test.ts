@@ -201,3 +201,12 @@ journey(
     assert.ok(!(await listed.text()).includes('"777"'), 'the cancelled request was filed');
   },
 );
+
+journey('the help desk number of the booking block dials it', {}, async (session) => {
+  const { page } = session;
+  await signIn(session, ACCOUNTS.blocked);
+  await button(page, 'Guest Room Booking').click();
+  const link = page.getByTestId('blocked-dialog').getByRole('link', { name: '051-111-000-111' });
+  await shows(link);
+  assert.equal(await link.getAttribute('href'), 'tel:051111000111');
+});

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppModal } from '@/widgets/AppModal';
 
 import { localizeText, useLocalizations } from '@/i18n';
@@ -21,6 +21,8 @@ interface Props {
   testID?: string;
   /** The dialog's name for screen readers; the message when it has no title. */
   title?: string;
+  /** A part of the message (a phone number) that opens an address (its dialler) when tapped. */
+  messageLink?: { text: string; url: string };
 }
 
 /** A message with one action, in a dialog that a tap outside does not close. */
@@ -33,6 +35,7 @@ export function AlertDialog({
   onRequestClose = () => undefined,
   testID,
   title,
+  messageLink,
 }: Props) {
   const l = useLocalizations();
   return (
@@ -47,7 +50,9 @@ export function AlertDialog({
         <View style={[dialogStyles.box, styles.dialog]} accessibilityRole="alert" testID={testID}>
           {mark}
           <AppText style={dialogStyles.text}>
-            {message === undefined ? undefined : localizeText(message, l)}
+            {message === undefined ? undefined : (
+              <MessageWithLink text={localizeText(message, l)} link={messageLink} />
+            )}
           </AppText>
           <View style={dialogStyles.actions}>
             <Pressable
@@ -62,6 +67,33 @@ export function AlertDialog({
         </View>
       </InModalDirection>
     </AppModal>
+  );
+}
+
+function MessageWithLink({ text, link }: { text: string; link?: { text: string; url: string } }) {
+  const at = link ? text.indexOf(link.text) : -1;
+  if (!link || at < 0) return <>{text}</>;
+  const web = Platform.OS === 'web' ? ({ href: link.url } as object) : {};
+  return (
+    <>
+      {text.slice(0, at)}
+      <AppText
+        role="link"
+        style={styles.link}
+        onPress={
+          Platform.OS === 'web'
+            ? undefined
+            : () =>
+                void Linking.openURL(link.url).catch((failure: unknown) =>
+                  console.debug('link not opened', failure instanceof Error ? failure.message : ''),
+                )
+        }
+        {...web}
+      >
+        {link.text}
+      </AppText>
+      {text.slice(at + link.text.length)}
+    </>
   );
 }
 
@@ -88,4 +120,5 @@ export const dialogStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   dialog: { alignItems: 'center', gap: 16 },
+  link: { color: Globals.primaryColor, textDecorationLine: 'underline', fontWeight: '700' },
 });

@@ -4,6 +4,15 @@ import { useLocalizations } from '@/i18n';
 import { Globals } from '@/utils/globals';
 import { AlertDialog } from '@/widgets/AlertDialog';
 import { MaterialIcons } from '@/widgets/icons';
+import { callUrl } from '@/screens/booking/stay/messLinks';
+import { settings } from '@/utils/settings';
+
+// The help desk's number in the message dials it.
+function helpDeskLink(): { text: string; url: string } | undefined {
+  const contact = settings().helpDeskContact;
+  const url = callUrl(contact);
+  return url ? { text: contact, url } : undefined;
+}
 
 interface Props {
   message: string | undefined;
@@ -23,6 +32,7 @@ export function BlockedDialog({ message, onClose }: Props) {
         </View>
       }
       message={message}
+      messageLink={helpDeskLink()}
       actionLabel={t.home.ok}
       onAction={onClose}
       onRequestClose={onClose}
