@@ -50,6 +50,13 @@ journey(
     const fee = Number(/Cancellation Fee: ([\d.]+)/.exec(feeText ?? '')?.[1]);
     assert.ok(fee > 0, `a cancellation with charges, shown ${feeText}`);
     await button(page, 'Cancel Booking').click();
+    // Nothing goes before the fee and the refund are named and confirmed.
+    await shows(
+      page.getByText(
+        /^Cancellation fee: PKR [\d,.]+ \(\d+ %\)\. You will be refunded PKR [\d,.]+\.$/,
+      ),
+    );
+    await button(page, 'Confirm').click();
     await shows(snackBar(page, 'Booking Cancelled successfully'));
     await shows(card.getByText('Status: Cancelled'));
     await shows(card.getByText('Payment Status: Refund Due'));

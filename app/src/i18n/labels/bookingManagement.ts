@@ -58,6 +58,7 @@ export const bookingManagementLabels = labelSet(
     networkError: 'Network Error',
     noMoreData: 'No more bookings',
     noBookings: 'No bookings',
+    nights: 'Nights',
     cancelFeeConfirm: 'Cancellation fee: {fee} ({percent} %). You will be refunded {refund}.',
     cancelFreeConfirm:
       'An on-duty booking is cancelled free of charges. You will be refunded {refund}.',
@@ -160,6 +161,7 @@ export const bookingManagementLabels = labelSet(
     networkError: 'نیٹ ورک کی خرابی',
     noMoreData: 'مزید کوئی بکنگ نہیں',
     noBookings: 'کوئی بکنگ نہیں',
+    nights: 'راتیں',
     cancelFeeConfirm: 'منسوخی کی فیس: {fee} ({percent} %)۔ آپ کو {refund} واپس کیے جائیں گے۔',
     cancelFreeConfirm:
       'ڈیوٹی پر کی گئی بکنگ بغیر کسی فیس کے منسوخ ہوتی ہے۔ آپ کو {refund} واپس کیے جائیں گے۔',

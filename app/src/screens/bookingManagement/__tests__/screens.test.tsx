@@ -12,6 +12,8 @@ import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
 import { overrideSettings } from '@/utils/settings';
 
+import { rememberMessAddress } from '@/screens/booking/stay/messAddresses';
+
 import { bookingManagementRoutes } from '../routes';
 import { quietLogs, snackColor, snackText } from './harness';
 import { renderStack, stackNames, stubScreen } from './renderScreens';
@@ -248,8 +250,10 @@ describe('booking details', () => {
   test('BookingNewDetailScreen shows the facts and copies the payment reference', async () => {
     await open(Routes.bookingNewDetail, { booking: booking().toJson() });
     expect(screen.getByText('Kelmar Garrison Mess')).toBeTruthy();
-    expect(screen.getByText('4, Kelmar')).toBeTruthy();
-    expect(screen.getByText('Mon 03, Mar')).toBeTruthy();
+    // The record names the place by a number (4): the city in words instead.
+    expect(screen.getByText('Kelmar')).toBeTruthy();
+    expect(screen.queryByText(/4, Kelmar/)).toBeNull();
+    expect(screen.getByText('Mon 3 Mar 2025')).toBeTruthy();
     expect(screen.getByText('PKR 900')).toBeTruthy();
     expect(screen.getByTestId('header-fallback')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Voucher Number 7867863100491872' }));
@@ -257,10 +261,31 @@ describe('booking details', () => {
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('7867863100491872');
   });
 
+  test.each([
+    ['en', '13 Mall Road, Kelmar', 'Wed 5 Mar 2025', '2 nights', 'PKR 1,200.50'],
+    ['ur', '13 Mall Road, Kelmar', 'بدھ 5 مارچ 2025', '2 راتیں', 'PKR 1,200.50'],
+  ] as const)(
+    'BookingNewDetailScreen in %s: the address seen in words, dates with the year, nights, PKR',
+    async (language, address, checkOut, nights, amount) => {
+      rememberMessAddress(3, address);
+      renderStack(routes, { first: 'below', language });
+      const stay = booking({
+        mess: 3,
+        end_date_time: '2025-03-05T12:00:00',
+        total_payment: '1200.50',
+      });
+      await act(async () =>
+        AppNavigator.push(Routes.bookingNewDetail as RouteName, { booking: stay.toJson() }),
+      );
+      for (const text of [address, checkOut, nights, amount])
+        expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
+
   test('BookingDetailScreen: empty check-out, no voucher, three rooms', async () => {
     await open(Routes.bookingDetail, { booking: booking({ voucher_no: null }).toJson() });
     expect(screen.getByText('Booking Detail Screen')).toBeTruthy();
-    expect(screen.getByText('Mon 03, Mar')).toBeTruthy();
+    expect(screen.getByText('Mon 3 Mar 2025')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
     expect(screen.queryByText(/786786/)).toBeNull();
   });

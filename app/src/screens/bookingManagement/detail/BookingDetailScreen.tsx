@@ -49,11 +49,11 @@ export function BookingDetailScreen() {
         <View style={styles.divider} />
         <ProcedureListItem
           title={`${l.checkIn} ${l.date}`}
-          text={detailDateText(booking.start_date_time)}
+          text={detailDateText(booking.start_date_time, all.languageCode)}
         />
         <ProcedureListItem
           title={`${l.checkOut} ${l.date}`}
-          text={detailDateText(booking.end_date_time)}
+          text={detailDateText(booking.end_date_time, all.languageCode)}
         />
         <ProcedureListItem title={l.rooms} text={roomCountText(booking)} />
         <ProcedureListItem title={l.status} text={localizeText(booking.status_name ?? '', all)} />

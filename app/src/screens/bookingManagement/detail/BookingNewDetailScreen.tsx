@@ -6,6 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { localizeText, useLocalizations } from '@/i18n';
 import { Booking } from '@/models';
 import { useRouteArgs } from '@/navigation/navigator';
+import { messAddress } from '@/screens/booking/stay/messAddresses';
 import { StayActions } from '@/screens/booking/stay/StayActions';
 import { VoucherTextField } from '@/screens/booking/voucher';
 import { Globals } from '@/utils/globals';
@@ -19,6 +20,7 @@ import {
   amountText,
   detailDateText,
   detailVoucherText,
+  nightsValue,
   placeText,
   roomCountText,
 } from './bookingDetailText';
@@ -93,7 +95,9 @@ export function BookingNewDetailScreen() {
           </AppText>
           <View style={styles.place}>
             <MaterialIcons name="place" size={18} color={Globals.primaryColor} />
-            <AppText style={styles.placeText}>{placeText(booking)}</AppText>
+            <AppText style={styles.placeText}>
+              {placeText(booking, messAddress(booking.mess ?? mess?.id ?? null))}
+            </AppText>
           </View>
           <View style={styles.divider} />
           <View style={styles.dates}>
@@ -105,13 +109,20 @@ export function BookingNewDetailScreen() {
                 <MaterialIcons name="calendar-today" size={20} color={Globals.primaryColor} />
                 <View style={styles.dateTexts}>
                   <AppText style={styles.label}>{`${label}: `}</AppText>
-                  <AppText style={styles.value}>{detailDateText(date)}</AppText>
+                  <AppText style={styles.value}>{detailDateText(date, t.languageCode)}</AppText>
                 </View>
               </View>
             ))}
           </View>
           <View style={styles.row}>
             <DetailWidget label={l.rooms} value={roomCountText(booking)} icon="king-bed" />
+          </View>
+          <View style={styles.row}>
+            <DetailWidget
+              label={l.nights}
+              value={nightsValue(booking, t.languageCode)}
+              icon="hotel"
+            />
           </View>
           <View style={styles.row}>
             <DetailWidget

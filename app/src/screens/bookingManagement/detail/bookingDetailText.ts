@@ -1,17 +1,26 @@
+import type { LanguageCode } from '@/i18n/appLocalizations';
 import type { Booking, DateTime } from '@/models';
+import { nightsText, pkrText, stayDateText, stayNights } from '@/utils/stayFormat';
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const WEEKDAYS: Record<LanguageCode, readonly string[]> = {
+  en: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+  ur: ['اتوار', 'پیر', 'منگل', 'بدھ', 'جمعرات', 'جمعہ', 'ہفتہ'],
+};
 
 /**
- * "EEE dd, MMM " cut to 12 characters ("Mon 03, Mar "), from the date as the record holds it:
- * no change of time zone.
+ * The weekday and the date with its year ("Mon 3 Mar 2025"), from the date as the record holds
+ * it: no change of time zone.
  */
-export function detailDateText(value: DateTime | null): string {
+export function detailDateText(value: DateTime | null, language: LanguageCode = 'en'): string {
   if (value === null) return '';
   const weekday = new Date(Date.UTC(value.year, value.month - 1, value.day)).getUTCDay();
-  const day = String(value.day).padStart(2, '0');
-  return `${WEEKDAYS[weekday]} ${day}, ${MONTHS[value.month - 1]} `.slice(0, 12);
+  return `${WEEKDAYS[language][weekday]} ${stayDateText(value, language)}`;
+}
+
+/** "3 nights" / "3 راتیں"; empty when the stay has no night. */
+export function nightsValue(booking: Booking, language: LanguageCode): string {
+  const nights = stayNights(booking.start_date_time, booking.end_date_time);
+  return nights > 0 ? nightsText(nights, language) : '';
 }
 
 /** The number of rooms, or nothing when the booking carries no room list. */
@@ -25,14 +34,13 @@ export function detailVoucherText(booking: Booking): string {
 }
 
 export function amountText(booking: Booking): string {
-  return `PKR ${booking.total_payment ?? ''}`;
+  return pkrText(booking.total_payment);
 }
 
-/** The mess's location (an id in this record) and ",", then the city; the comma only with a location. */
-export function placeText(booking: Booking): string {
-  const mess = booking.mess_data;
-  const location =
-    mess?.location === null || mess?.location === undefined ? '' : `${mess.location},`;
-  const city = mess?.city_name ?? '';
-  return [location, city].filter((part) => part !== '').join(' ');
+/**
+ * Where the mess is, in words: its address when the app has seen it (the booking names the
+ * mess's place only by a number, which means nothing to a reader), else its city.
+ */
+export function placeText(booking: Booking, address: string | null = null): string {
+  return address ?? booking.mess_data?.city_name ?? '';
 }
