@@ -1,7 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ApiResponse } from '@/api/apiTypes';
-import { isLostAnswer, unexpectedAnswer } from '@/utils/expectedAnswer';
+import { expectRecord, isLostAnswer, objectBody, unexpectedAnswer } from '@/utils/expectedAnswer';
 
 /**
  * Where a filing stands in its form. 'failed': the portal refused it or failed, so nothing was
@@ -89,6 +89,8 @@ export interface SubmissionState {
   submit<R>(submission: Submission<R>): Promise<SubmissionOutcome<R>>;
   /** Looks on the portal again after a search that failed. */
   checkAgain(): Promise<SubmissionOutcome<unknown>>;
+  /** The same, with another search (one that keeps what it finds). */
+  checkAgainWith(find: () => Promise<boolean>): Promise<SubmissionOutcome<unknown>>;
   clear(): void;
 }
 
@@ -108,13 +110,51 @@ export function useSubmission(): SubmissionState {
     },
     [onStatus],
   );
-  const checkAgain = useCallback(async (): Promise<SubmissionOutcome<unknown>> => {
-    const find = last.current?.find;
-    const current = statusRef.current;
-    const failure = 'failure' in current ? current.failure : undefined;
-    if (!find) return { kind: 'failed', failure, stage: 'unknown' };
-    return lookFor(find, failure, onStatus);
-  }, [onStatus]);
+  const checkAgainWith = useCallback(
+    async (find: (() => Promise<boolean>) | undefined): Promise<SubmissionOutcome<unknown>> => {
+      const current = statusRef.current;
+      const failure = 'failure' in current ? current.failure : undefined;
+      if (!find) return { kind: 'failed', failure, stage: 'unknown' };
+      return lookFor(find, failure, onStatus);
+    },
+    [onStatus],
+  );
+  const checkAgain = useCallback(() => checkAgainWith(last.current?.find), [checkAgainWith]);
   const clear = useCallback(() => onStatus({ kind: 'idle' }), [onStatus]);
-  return { status, submit, checkAgain, clear };
+  return useMemo(
+    () => ({ status, submit, checkAgain, checkAgainWith, clear }),
+    [status, submit, checkAgain, checkAgainWith, clear],
+  );
+}
+
+/** The entries of the first page of a paged list answer; throws when it is not one. */
+export function firstPageEntries<T>(answer: ApiResponse, read: (item: unknown) => T): T[] {
+  const results = expectRecord(answer, (data) => {
+    const list = objectBody(data)?.results;
+    return Array.isArray(list) ? list : undefined;
+  });
+  return results.map(read);
+}
+
+/**
+ * Finds a new filing in the user's list: the entries present when the form opened are known,
+ * so a filing made before with the same particulars is not taken for this one.
+ */
+export function useNewEntryFinder<T extends { id: number | null }>(
+  loadFirstPage: () => Promise<T[]>,
+): (matches: (entry: T) => boolean) => Promise<T | undefined> {
+  const known = useRef<Promise<Set<number> | undefined> | undefined>(undefined);
+  const latest = useRef(loadFirstPage);
+  latest.current = loadFirstPage;
+  useEffect(() => {
+    known.current = latest
+      .current()
+      .then((entries) => new Set(entries.flatMap((e) => (e.id === null ? [] : [e.id]))))
+      .catch(() => undefined);
+  }, []);
+  return useCallback(async (matches: (entry: T) => boolean) => {
+    const before = await known.current;
+    const entries = await latest.current();
+    return entries.find((entry) => matches(entry) && (entry.id === null || !before?.has(entry.id)));
+  }, []);
 }

@@ -188,7 +188,7 @@ export function NocAddRequestScreen() {
           checkingText: t.common.unconfirmedChecking,
           isShown: () => mounted.current,
           reset: _resetForm,
-          find: () => findNew(same),
+          find: async () => (await findNew(same)) !== undefined,
         },
         submission,
       ).finally(upload.finish),

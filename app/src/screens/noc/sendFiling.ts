@@ -1,9 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
-
 import type { ApiResponse } from '@/api/apiTypes';
 import { AppNavigator } from '@/navigation/navigator';
 import { answerMessage } from '@/utils/answerMessage';
-import { expectRecord, objectBody } from '@/utils/expectedAnswer';
 import { Globals } from '@/utils/globals';
 import type { SubmissionState } from '@/widgets/submission';
 import { isCancelledUpload } from '@/widgets/UploadProgress';
@@ -62,37 +59,7 @@ export async function sendFiling(
   AppNavigator.pop();
 }
 
-/** The entries of the first page of a paged list answer; throws when it is not one. */
-export function firstPageEntries<T>(answer: ApiResponse, read: (item: unknown) => T): T[] {
-  const results = expectRecord(answer, (data) => {
-    const list = objectBody(data)?.results;
-    return Array.isArray(list) ? list : undefined;
-  });
-  return results.map(read);
-}
-
-/**
- * Finds a new filing in the user's list: the entries present when the form opened are known,
- * so a filing made before with the same particulars is not taken for this one.
- */
-export function useNewEntryFinder<T extends { id: number | null }>(
-  loadFirstPage: () => Promise<T[]>,
-): (matches: (entry: T) => boolean) => Promise<boolean> {
-  const known = useRef<Promise<Set<number> | undefined> | undefined>(undefined);
-  const latest = useRef(loadFirstPage);
-  latest.current = loadFirstPage;
-  useEffect(() => {
-    known.current = latest
-      .current()
-      .then((entries) => new Set(entries.flatMap((e) => (e.id === null ? [] : [e.id]))))
-      .catch(() => undefined);
-  }, []);
-  return useCallback(async (matches) => {
-    const before = await known.current;
-    const entries = await latest.current();
-    return entries.some((entry) => matches(entry) && (entry.id === null || !before?.has(entry.id)));
-  }, []);
-}
+export { firstPageEntries, useNewEntryFinder } from '@/widgets/submission';
 
 /** Looks for the filing on the portal again after a search that failed; found, it is filed. */
 export async function checkFilingAgain(

@@ -85,7 +85,7 @@ export function PetitionAddScreen() {
           checkingText: t.common.unconfirmedChecking,
           isShown: () => mounted.current,
           reset: _resetForm,
-          find: () => findNew(same),
+          find: async () => (await findNew(same)) !== undefined,
         },
         submission,
       ),

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Api } from '@/api/api';
+import { ApiFailure } from '@/api/apiTypes';
 import { CityBMS, MessBooking, type User } from '@/models';
 import { Routes, type RouteArgs } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
@@ -225,28 +226,77 @@ describe('BookingCreateScreen', () => {
     expect(create).not.toHaveBeenCalled();
   });
 
+  /** The user's bookings on the portal of the stay the form books. */
+  async function bookingsOfStay(user: User, args: RouteArgs): Promise<number> {
+    const answer = await Api.instance.getBookings(1, user.id, '', '', '', 0, 0);
+    const results = (answer.data as { results: { mess: number; start_date_time: string }[] })
+      .results;
+    return results.filter(
+      (b) => b.mess === args.mess_id && b.start_date_time.startsWith(String(args.date_from)),
+    ).length;
+  }
+
   test.each([
     // A refusal names its reason; "Network Error" is kept for no answer at all.
-    ['400 shows its message', { status: 400 }, 'Simulated failure (400)'],
-    ['500 shows its message', { status: 500 }, 'Simulated failure (500)'],
-    ['another status shows its message', { status: 409 }, 'Simulated failure (409)'],
-    ['no answer shows "Network Error"', { drop: true }, 'Network Error'],
-  ])('creation failure: %s and resets the form', async (_, fault, message) => {
-    await openForm();
+    ['400 shows its message', { status: 400 }, 'failure-state', 'Retry', 'Simulated failure (400)'],
+    ['500 shows its message', { status: 500 }, 'failure-state', 'Retry', 'Simulated failure (500)'],
+    [
+      'another status shows its message',
+      { status: 409 },
+      'failure-state',
+      'Retry',
+      'Simulated failure (409)',
+    ],
+    [
+      'no answer shows "Network Error"',
+      { drop: true },
+      'submission-not-found',
+      'Send again',
+      'Network Error',
+    ],
+  ])(
+    'creation failure: %s, keeps the rooms chosen, and books once when sent again',
+    async (_, fault, noticeId, button, message) => {
+      const user = await openForm();
+      const args = await formArgs(user, 1);
+      await pickOneStandard();
+      await submit();
+      await portal.control('/dev/faults', { path: '/bms/bookings', count: 1, ...fault });
+      await confirm();
+      const notice = await screen.findByTestId(noticeId);
+      expect(within(notice).getByText(message)).toBeTruthy();
+      expect(stackNames()).toEqual([Routes.bookingCreate]);
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(roomsValue()).toBe('1');
+      expect(
+        screen.getByRole('combobox', { name: 'Select Type For Room 1: ' }).props.accessibilityValue
+          .text,
+      ).toBe('Standard');
+      expect(await bookingsOfStay(user, args)).toBe(0);
+
+      await act(async () => fireEvent.press(within(notice).getByText(button)));
+      await confirm();
+      await waitFor(() =>
+        expect(stackNames()).toEqual([Routes.home, Routes.bookingConfirmedDetail]),
+      );
+      expect(await bookingsOfStay(user, args)).toBe(1);
+    },
+  );
+
+  test('a booking whose answer was lost after the portal made it opens its voucher, booked once', async () => {
+    const user = await openForm();
+    const args = await formArgs(user, 1);
     await pickOneStandard();
     await submit();
-    await portal.control('/dev/faults', { path: '/bms/bookings', count: 1, ...fault });
+    const real = Api.instance.createBooking.bind(Api.instance);
+    const create = jest.spyOn(Api.instance, 'createBooking').mockImplementationOnce(async (b) => {
+      await real(b);
+      throw new ApiFailure('Network Error');
+    });
     await confirm();
-    await waitFor(() => expect(snackText()).toBe(message));
-    expect(snackColor()).toBe(Globals.dangerColor);
-    expect(stackNames()).toEqual([Routes.bookingCreate]);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-    // The Rooms choice is emptied; the slot shown keeps its type.
-    expect(roomsValue()).toBe('');
-    expect(
-      screen.getByRole('combobox', { name: 'Select Type For Room 1: ' }).props.accessibilityValue
-        .text,
-    ).toBe('Standard');
+    await waitFor(() => expect(stackNames()).toEqual([Routes.home, Routes.bookingConfirmedDetail]));
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(await bookingsOfStay(user, args)).toBe(1);
   });
 
   test('creation answered 401 after the renewal signs the user out', async () => {
@@ -260,7 +310,7 @@ describe('BookingCreateScreen', () => {
     expect(StateProvider.instance.isLoggedIn).toBe(false);
   });
 
-  test('a failed price request shows the error and resets the form', async () => {
+  test('a failed price request shows the error, keeps the rooms, and Retry prices them', async () => {
     await openForm();
     await pickOneStandard();
     await portal.control('/dev/faults', {
@@ -271,6 +321,9 @@ describe('BookingCreateScreen', () => {
     await submit();
     await waitFor(() => expect(snackText()).toBe('Simulated failure (400)'));
     expect(screen.queryByTestId('booking-summary')).toBeNull();
-    expect(roomsValue()).toBe('');
+    expect(roomsValue()).toBe('1');
+    const failed = screen.getByTestId('failure-state');
+    await act(async () => fireEvent.press(within(failed).getByText('Retry')));
+    expect(await screen.findByTestId('booking-summary')).toBeTruthy();
   });
 });

@@ -13,6 +13,7 @@ import { AppNavigator, argInt, argText, useRouteArgs } from '@/navigation/naviga
 import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { useAppState } from '@/providers/useAppState';
+import { unexpectedAnswer } from '@/utils/expectedAnswer';
 import { Globals } from '@/utils/globals';
 import {
   AppText,
@@ -26,6 +27,9 @@ import {
   saveForm,
 } from '@/widgets';
 import { FieldFrame, outlineStyle } from '@/widgets/FieldFrame';
+import { FailureState } from '@/widgets/FailureState';
+import { firstPageEntries, useNewEntryFinder, useSubmission } from '@/widgets/submission';
+import { SubmissionNotice } from '@/widgets/SubmissionNotice';
 import { nightsText, pkrText, stayNights } from '@/utils/stayFormat';
 
 import { AppBar } from '@/widgets/AppBar';
@@ -52,6 +56,28 @@ interface FormValues {
 }
 
 const EMPTY_FORM: FormValues = { rooms: '', name: '', cnic: '', mobile: '' };
+
+/** The booking a 201 answer carries, or undefined when the body is not one. */
+function readBooking(data: unknown): Booking | undefined {
+  try {
+    const booking = Booking.fromJson(data);
+    return booking.id === null ? undefined : booking;
+  } catch {
+    return undefined;
+  }
+}
+
+const dayText = (d: { year: number; month: number; day: number } | null): string =>
+  d ? `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}` : '';
+
+/** A booking of this mess for this stay (yyyy-MM-dd check-in and check-out days). */
+function sameStay(booking: Booking, messId: number, checkIn: string, checkOut: string): boolean {
+  return (
+    booking.mess === messId &&
+    dayText(booking.start_date_time) === checkIn &&
+    dayText(booking.end_date_time) === checkOut
+  );
+}
 
 function readRooms(value: unknown): NoOfAvailableRooms | undefined {
   try {
@@ -113,10 +139,15 @@ export function BookingCreateScreen() {
   const running = useRef(false);
 
   const form = useForm<FormValues>({ defaultValues: EMPTY_FORM });
-
-  const resetForm = () => {
-    form.reset(EMPTY_FORM);
-  };
+  // A failed pricing, shown with a Retry; the booking itself reports through its submission.
+  const [priceFailure, setPriceFailure] = useState<unknown>(undefined);
+  const submission = useSubmission();
+  const findNewBooking = useNewEntryFinder(async () =>
+    firstPageEntries(
+      await Api.instance.getBookings(1, user?.id ?? null, '', '', '', 0, 0),
+      (item) => Booking.fromJson(item),
+    ),
+  );
 
   /** Validates and saves the form; the guest is the user unless booking for civil guests. */
   const readForm = async (): Promise<Priced['guest'] | undefined> => {
@@ -152,12 +183,18 @@ export function BookingCreateScreen() {
       if (!guest) return;
       const rooms = chosenRooms(choices, roomCount);
       setLoading(true);
+      setPriceFailure(undefined);
+      submission.clear();
       try {
         const answer = await Api.instance.calculatePayment(stay(rooms));
-        if (answer.status === 200) setPriced({ rooms, total: answer.data, guest });
+        if (answer.status !== 200 || answer.data === undefined || answer.data === '') {
+          throw unexpectedAnswer(answer);
+        }
+        setPriced({ rooms, total: answer.data, guest });
       } catch (failure) {
+        // The rooms and guest stay as chosen; Retry prices them again.
         Globals.displayError(failure);
-        resetForm();
+        if (!isSessionEnded(failure)) setPriceFailure(failure);
       } finally {
         setLoading(false);
       }
@@ -179,24 +216,55 @@ export function BookingCreateScreen() {
       setLoading(true);
       try {
         const body = createBookingBody(stay(rooms), party, total, user.id, dutyChoice && onDuty);
-        const answer = await Api.instance.createBooking(body);
-        if (answer.status === 201) {
-          const booking = Booking.fromJson(answer.data);
+        // Without an answer, a booking of this mess and stay made since the form opened is this
+        // one: it is shown, not booked twice.
+        let found: Booking | undefined;
+        const outcome = await submission.submit({
+          send: () => Api.instance.createBooking(body),
+          confirm: (answer) => (answer.status === 201 ? readBooking(answer.data) : undefined),
+          find: async () => {
+            Globals.displaySnackBar(t.common.unconfirmedChecking, Globals.infoColor);
+            found = await findNewBooking((b) => sameStay(b, messId, dateFrom, dateTo));
+            return found !== undefined;
+          },
+        });
+        const booking = outcome.kind === 'sent' ? outcome.result : found;
+        if (booking) {
           setLoading(false);
+          submission.clear();
           AppNavigator.pushAboveHome(Routes.bookingConfirmedDetail, { booking: booking.toJson() });
           return;
         }
-      } catch (failure) {
-        setLoading(false);
         // The root signs out of an ended session and says so on the sign-in screen.
-        if (isSessionEnded(failure)) return;
-        // A refusal shows the portal's reason; "Network Error" only when no answer came.
-        Globals.displayError(failure);
-        resetForm();
+        if (outcome.kind === 'failed' && outcome.stage === 'refused') {
+          // A refusal shows the portal's reason; "Network Error" only when no answer came.
+          Globals.displayError(outcome.failure);
+        }
       } finally {
         setLoading(false);
       }
     } finally {
+      running.current = false;
+    }
+  };
+
+  /** After a search of the list that failed: looks again, and opens the booking if it is there. */
+  const checkBookingAgain = async () => {
+    if (running.current) return;
+    running.current = true;
+    setLoading(true);
+    try {
+      let found: Booking | undefined;
+      const outcome = await submission.checkAgainWith(async () => {
+        found = await findNewBooking((b) => sameStay(b, messId, dateFrom, dateTo));
+        return found !== undefined;
+      });
+      if (outcome.kind === 'found' && found) {
+        submission.clear();
+        AppNavigator.pushAboveHome(Routes.bookingConfirmedDetail, { booking: found.toJson() });
+      }
+    } finally {
+      setLoading(false);
       running.current = false;
     }
   };
@@ -345,6 +413,14 @@ export function BookingCreateScreen() {
         <FieldFrame label={`${t.booking.checkOut} ${t.booking.date}: `}>
           <RoundedTextField text={dateTo} />
         </FieldFrame>
+        {priceFailure !== undefined ? (
+          <FailureState failure={priceFailure} onRetry={() => void priceStay()} />
+        ) : null}
+        <SubmissionNotice
+          status={submission.status}
+          onSendAgain={() => void priceStay()}
+          onCheckAgain={() => void checkBookingAgain()}
+        />
         <View style={styles.submit}>
           <RoundedElevatedButton
             text={t.booking.submit}
