@@ -51,7 +51,7 @@ export class ApiInterceptor {
   /** Counts finished renewals; a request remembers the count its session was read at. */
   private epoch = 0;
   private last: Renewal | undefined;
-  /** Set from the end of a session until the next one is captured. */
+  /** Set from the end of a session until the next one is captured or renewed. */
   private ended = false;
 
   constructor(
@@ -86,8 +86,8 @@ export class ApiInterceptor {
     let renewal = this.renewal;
     // Unless a renewal finished after this request was sent, this request renews (or waits).
     if (!renewal && (sentAt === this.epoch || this.last?.outcome === 'failed')) {
-      if (this.ended) throw sessionEnded(failure);
-      if (!(await this.session.canRenew())) throw failure;
+      // Nothing to renew with: after an end, the request is one more caught in it.
+      if (!(await this.session.canRenew())) throw this.ended ? sessionEnded(failure) : failure;
       // A renewal may have started while the store was asked.
       renewal = this.renewal ??= this.renew(failure);
     }
