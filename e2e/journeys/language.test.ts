@@ -42,10 +42,13 @@ journey(
     assert.deepEqual(await direction(page), { root: 'rtl', html: 'rtl' });
     assert.equal(await pictureSide(page, 'زبان'), 'right');
 
-    // A screen opened in Urdu is in Urdu too.
+    // A screen opened in Urdu is in Urdu too, and a reload keeps both the screen and the language.
     await button(page, 'گیسٹ روم بکنگ').click();
     await shows(page.getByRole('heading', { name: 'گیسٹ روم بکنگ' }));
     await page.reload();
+    await shows(page.getByRole('heading', { name: 'گیسٹ روم بکنگ' }));
+    assert.deepEqual(await direction(page), { root: 'rtl', html: 'rtl' });
+    await page.goBack();
     await shows(page.getByRole('heading', { name: 'ایپلی کیشنز' }));
     assert.deepEqual(await direction(page), { root: 'rtl', html: 'rtl' });
 
