@@ -171,6 +171,7 @@ export function MessGallery({ paths }: { paths: readonly string[] }) {
             onScroll={(event) =>
               setFullIndex(Math.max(0, Math.min(count - 1, pageAt(event, window.width))))
             }
+            testID="gallery-full-pages"
           />
           <View style={[styles.position, styles.fullPosition]}>
             <AppText style={styles.positionText}>{positionText(fullIndex, count)}</AppText>
