@@ -29,9 +29,11 @@ export interface OfflineBookings {
   bookings: Booking[];
 }
 
-/** No answer at all, as opposed to an answer that refused. */
+/** No answer at all (or none in time), as opposed to an answer that refused. */
 export function isUnreachable(failure: unknown): boolean {
-  return failure instanceof ApiFailure && failure.response === undefined;
+  return (
+    failure instanceof ApiFailure && (failure.kind === 'no-answer' || failure.kind === 'timeout')
+  );
 }
 
 /**
