@@ -33,7 +33,7 @@ journey(
     assert.equal(await pictureSide(page, 'Language'), 'left');
 
     await button(page, 'Language').click();
-    await page.getByRole('menuitem', { name: 'Urdu', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'اردو', exact: true }).click();
     await shows(page.getByRole('heading', { name: 'ایپلی کیشنز' }));
     await shows(page.getByText('آپ کیا کرنا چاہتے ہیں؟'));
     await shows(button(page, 'گیسٹ روم بکنگ'));

@@ -54,7 +54,8 @@ export function AppBar({
       </View>
       <AppText
         role="heading"
-        numberOfLines={1}
+        // Two lines rather than one cut short when the text is large.
+        numberOfLines={2}
         style={[
           styles.title,
           startTitle ? undefined : styles.centreTitle,

@@ -1,7 +1,7 @@
 // Icons draw at once, without the font-loading update that would land outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
@@ -29,11 +29,10 @@ describe('a read-only AuthInputField', () => {
     fireEvent.press(field);
     expect(onTap).toHaveBeenCalledTimes(1);
 
-    const input = screen.getByDisplayValue('2026-12-20', { includeHiddenElements: true });
-    expect(input).toHaveProp('editable', false);
-    fireEvent.changeText(input, 'typed');
+    // A button showing its value, with no text box in it to type into (or to be read twice).
+    expect(within(field).getByText('2026-12-20')).toBeTruthy();
+    expect(screen.queryByDisplayValue('2026-12-20', { includeHiddenElements: true })).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
-    expect(input).toHaveProp('value', '2026-12-20');
   });
 
   it('shows the text the form sets', () => {
@@ -44,7 +43,7 @@ describe('a read-only AuthInputField', () => {
     }
     render(<Harness />);
     act(() => form.setValue('date', '2026-12-24'));
-    expect(screen.getByDisplayValue('2026-12-24', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Date' })).toHaveTextContent(/2026-12-24/);
   });
 });
 

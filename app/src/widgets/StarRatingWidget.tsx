@@ -28,14 +28,12 @@ export interface StarRatingWidgetProps {
 
 /** A read-only row of rating stars. */
 export function StarRatingWidget({ starCount = 5, rating }: StarRatingWidgetProps) {
-  const { isUrdu } = useLocalizations();
+  const { isUrdu, common } = useLocalizations();
+  const label = common.ratingOf
+    .replace('{rating}', String(rating))
+    .replace('{count}', String(starCount));
   return (
-    <View
-      style={styles.row}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={`Rating ${rating} of ${starCount}`}
-    >
+    <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel={label}>
       {starKinds(rating, starCount).map((kind, i) => (
         <MaterialIcons
           key={i}

@@ -13,7 +13,7 @@ import {
 import { useLocalizations } from '@/i18n';
 import { Globals } from '@/utils/globals';
 
-import { useFontStyle } from './AppText';
+import { AppText, useFontStyle } from './AppText';
 import {
   FieldFrame,
   HINT_COLOR,
@@ -153,9 +153,14 @@ export function TextFieldBase({
         />
       ) : null}
       {readOnly ? (
-        <View style={styles.grow} pointerEvents="none">
-          {input}
-        </View>
+        // A field that opens a picker is a button showing its value: no text box inside it,
+        // which a screen reader would meet as a second control.
+        <AppText
+          style={[styles.input, styles.grow, !field.value && { color: HINT_COLOR }]}
+          numberOfLines={1}
+        >
+          {field.value || hint || ''}
+        </AppText>
       ) : (
         input
       )}
@@ -181,7 +186,8 @@ export function TextFieldBase({
   );
 
   return (
-    <FieldFrame label={label} error={field.error}>
+    // A field named by its hint alone shows the hint above it once it holds text.
+    <FieldFrame label={label ?? (field.value ? hint : undefined)} error={field.error}>
       {readOnly ? (
         <Pressable
           onPress={onTap}

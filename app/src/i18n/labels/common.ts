@@ -19,6 +19,8 @@ export const commonLabels = labelSet(
     refresh: 'Refresh',
     noData: 'No Data Found',
     networkError: 'Network Error',
+    // A row of stars, as a screen reader says it.
+    ratingOf: 'Rating {rating} of {count}',
     unconfirmedChecking: 'We could not confirm your request. Checking…',
     unconfirmed: 'We could not confirm your request.',
     notReceived: 'Your request did not reach the portal. You can send it again.',
@@ -43,6 +45,7 @@ export const commonLabels = labelSet(
     refresh: 'تازہ کریں',
     noData: 'کوئی ڈیٹا نہیں ملا',
     networkError: 'نیٹ ورک کی خرابی',
+    ratingOf: 'درجہ بندی: {count} میں سے {rating}',
     unconfirmedChecking: 'ہم آپ کی درخواست کی تصدیق نہیں کر سکے۔ جانچ ہو رہی ہے…',
     unconfirmed: 'ہم آپ کی درخواست کی تصدیق نہیں کر سکے۔',
     notReceived: 'آپ کی درخواست پورٹل تک نہیں پہنچی۔ آپ اسے دوبارہ بھیج سکتے ہیں۔',

@@ -5,6 +5,7 @@ import { AppNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
 import { images } from '@/utils/images';
 import { BundledBackdrop } from '@/widgets/BundledBackdrop';
+import { LanguageSwitch } from '@/widgets/LanguageSwitch';
 import { RoundedElevatedButton } from '@/widgets/RoundedElevatedButton';
 
 import { BrandHeader } from '../common/BrandHeader';
@@ -14,6 +15,9 @@ export function AuthScreen() {
   const t = useLocalizations();
   return (
     <BundledBackdrop source={images.landingBackground} style={styles.screen}>
+      <View style={styles.switch}>
+        <LanguageSwitch color="#FFFFFF" showName />
+      </View>
       <View style={styles.content}>
         <BrandHeader onPicture />
         <View style={styles.buttons}>
@@ -35,6 +39,8 @@ export function AuthScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F1F6F3' },
+  // Before sign-in too, a reader picks the language they can read.
+  switch: { alignSelf: 'flex-end', paddingTop: 12, paddingHorizontal: 12 },
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: 32, gap: 48 },
   buttons: { gap: 16 },
 });

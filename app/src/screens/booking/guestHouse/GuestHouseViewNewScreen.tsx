@@ -384,11 +384,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  badgeFree: { backgroundColor: Globals.successColor },
+  // Darker than the success colour: white small text on it reads at 4.5:1 or more.
+  badgeFree: { backgroundColor: '#1E7E34' },
   badgeTaken: { backgroundColor: Globals.dangerColor },
   badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '600' },
   cardYours: { borderWidth: 2, borderColor: Globals.primaryColor },
-  cardOther: { opacity: 0.75 },
+  // Set apart by its border alone: a faded card would fade its text below a readable contrast.
+  cardOther: { borderWidth: 2, borderColor: 'transparent' },
   cardName: { fontWeight: '700', textAlign: 'center', color: '#212121' },
   cardCategory: { fontSize: 12, textAlign: 'center', color: '#616161' },
   cardPrice: { color: Globals.primaryColor, fontSize: 13 },

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { Api } from '@/api/api';
-import { useLocalizations } from '@/i18n';
+import { localizeText, useLocalizations } from '@/i18n';
 import { CityBMS, DateTime, MessBooking, PolicyCode, User } from '@/models';
 import { AppNavigator, useRouteArgs } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
@@ -412,7 +412,7 @@ export function BookingMessSelectionScreen() {
         <View style={styles.chips}>
           {chips.map((chip, i) => (
             <View key={`${i}:${chip}`} style={styles.chip}>
-              <AppText style={styles.chipText}>{chip}</AppText>
+              <AppText style={styles.chipText}>{localizeText(chip, t)}</AppText>
             </View>
           ))}
         </View>

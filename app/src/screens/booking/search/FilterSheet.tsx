@@ -42,7 +42,7 @@ export function FilterSheet(props: Props) {
         accessibilityRole="button"
         accessibilityLabel={t.common.close}
       />
-      <View style={styles.sheet} testID="filter-sheet">
+      <View style={styles.sheet} testID="filter-sheet" role="dialog" aria-label={t.booking.search}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <AppText style={styles.title}>{t.booking.search}</AppText>
           <AppText style={styles.subtitle}>{t.booking.searchLocations}</AppText>

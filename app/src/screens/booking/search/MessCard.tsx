@@ -28,7 +28,8 @@ export function MessCard({ mess, price, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={mess.name ?? t.booking.bookNow}
+      // The action and its object: a reader tells one card's button from the next.
+      accessibilityLabel={mess.name ? `${t.booking.bookNow}, ${mess.name}` : t.booking.bookNow}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={`mess-card-${mess.id}`}

@@ -14,7 +14,8 @@ import { RoundedSmallButton } from '@/widgets/RoundedSmallButton';
 import { RatingButton } from '../feedback/RatingButton';
 import { cardButtons, isPendingUnpaid } from './bookingCardRules';
 
-const GRACE_BLUE = '#2196F3';
+// Dark enough for the white label to read at 4.5:1.
+const GRACE_BLUE = '#1565C0';
 
 export interface BookingCardActions {
   open(booking: Booking): void;

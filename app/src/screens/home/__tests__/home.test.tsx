@@ -222,7 +222,7 @@ describe('language switch', () => {
     await signIn(accounts.retired);
     openHome();
     fireEvent.press(screen.getByRole('button', { name: 'Language' }));
-    fireEvent.press(await screen.findByRole('menuitem', { name: 'Urdu' }));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'اردو' }));
     expect(dashboard().getByText('ایپلی کیشنز')).toBeTruthy();
     expect(dashboard().getByRole('button', { name: 'گیسٹ روم بکنگ' })).toBeTruthy();
     // The other pages of the home screen change too.
