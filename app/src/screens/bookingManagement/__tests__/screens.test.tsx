@@ -202,7 +202,7 @@ describe('BookingCancelScreen', () => {
 });
 
 describe('refund accounts', () => {
-  test('the add screen sends the booking id in the body and stays open on a non-201 success', async () => {
+  test('the add screen sends the booking id in the body; a non-201 success is not taken for saved', async () => {
     replies['/bms/bank-accounts/'] = { status: 200, json: {} };
     await open(Routes.bookingAddBankAccount, { booking: booking().toJson() });
     fireEvent.changeText(await screen.findByLabelText(/Enter your Account Title/), 'ALI KHAN');
@@ -217,8 +217,11 @@ describe('refund accounts', () => {
     expect(sent('/bms/bank-accounts/')[0]).toBe(
       '{"booking_id":41,"iban":"PK00ABCD1234123412341234","account_title":"ALI KHAN","bank":3}',
     );
-    await waitFor(() =>
-      expect(screen.getByLabelText(/Enter your Account Title/).props.value).toBe(''),
+    // Not the confirmation: the booking is looked for, and the form keeps what was typed.
+    expect(await screen.findByTestId(/^submission-(unknown|not-found)$/)).toBeTruthy();
+    expect(screen.getByLabelText(/Enter your Account Title/).props.value).toBe('ALI KHAN');
+    expect(screen.getByLabelText('Enter your IBAN Number: ').props.value).toBe(
+      'PK00ABCD1234123412341234',
     );
     expect(stackNames()).toEqual(['below', Routes.bookingAddBankAccount]);
   });

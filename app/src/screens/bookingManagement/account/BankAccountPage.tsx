@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Control } from 'react-hook-form';
 
@@ -5,6 +6,7 @@ import { useLocalizations } from '@/i18n';
 import { Globals } from '@/utils/globals';
 import { AppText } from '@/widgets/AppText';
 import { CustomLoadingWidget } from '@/widgets/CustomLoadingWidget';
+import { FailureState } from '@/widgets/FailureState';
 import { RoundedElevatedButton } from '@/widgets/RoundedElevatedButton';
 
 import { AppBar } from '@/widgets/AppBar';
@@ -17,10 +19,24 @@ interface Props {
   banks: readonly BankChoice[];
   loading: boolean;
   onConfirm(): void;
+  /** Why the banks could not be loaded, with its Retry. */
+  banksFailure?: unknown;
+  onRetryBanks?(): void;
+  /** How the last save went, shown above "Confirm". */
+  notice?: ReactNode;
 }
 
 /** The page both refund-account screens share: notice, rules, the three fields, "Confirm". */
-export function BankAccountPage({ title, control, banks, loading, onConfirm }: Props) {
+export function BankAccountPage({
+  title,
+  control,
+  banks,
+  loading,
+  onConfirm,
+  banksFailure,
+  onRetryBanks,
+  notice,
+}: Props) {
   const l = useLocalizations().bookingManagement;
   return (
     <View style={styles.screen}>
@@ -29,6 +45,10 @@ export function BankAccountPage({ title, control, banks, loading, onConfirm }: P
         <AppText style={styles.notice}>{l.ensureAccurate}</AppText>
         <BankRulesBox lines={[l.accountTitleRule, l.ibanRule, l.correctFormat]} />
         <BankAccountFields control={control} banks={banks} />
+        {banksFailure !== undefined && onRetryBanks ? (
+          <FailureState compact failure={banksFailure} onRetry={onRetryBanks} />
+        ) : null}
+        {notice}
         <RoundedElevatedButton text={l.confirm} onPressed={loading ? undefined : onConfirm} />
       </ScrollView>
       {loading ? <CustomLoadingWidget /> : null}

@@ -5,14 +5,16 @@ import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
 import { BankAccount } from '@/models';
 import { AppNavigator, useRouteArgs } from '@/navigation/navigator';
+import { unexpectedAnswer } from '@/utils/expectedAnswer';
 import { Globals } from '@/utils/globals';
+import { FailureState } from '@/widgets/FailureState';
 import { saveForm as validateAndSave } from '@/widgets/formSupport';
 
 import { useSingleFlight } from '@/utils/singleFlight';
 import type { BankChoice } from './BankAccountFields';
 import { BankAccountPage } from './BankAccountPage';
 import type { BankFormValues } from './bankAccountForm';
-import { useBanks } from './useBanks';
+import { useBankList } from './useBanks';
 
 /** Changes the refund account of a booking until the refund is taken into payment. */
 export function EditBankAccountScreen() {
@@ -20,7 +22,9 @@ export function EditBankAccountScreen() {
   const args = useRouteArgs();
   const [account] = useState(() => BankAccount.fromJson(args.account ?? {}));
   const [loading, setLoading] = useState(false);
-  const loadedBanks = useBanks();
+  const bankList = useBankList();
+  const loadedBanks = bankList.banks;
+  const [failure, setFailure] = useState<unknown>(undefined);
   const form = useForm<BankFormValues>({
     defaultValues: {
       account_title: account.account_title ?? '',
@@ -41,6 +45,7 @@ export function EditBankAccountScreen() {
       const values = await validateAndSave(form);
       if (!values || account.id === null || values.bank === undefined) return;
       setLoading(true);
+      setFailure(undefined);
       try {
         const answer = await Api.instance.updateBankAccount(
           account.id,
@@ -48,16 +53,15 @@ export function EditBankAccountScreen() {
           values.bank,
           values.account_title,
         );
+        if (answer.status !== 200) throw unexpectedAnswer(answer);
+        Globals.displaySnackBar(l.accountEdited, Globals.successColor);
+        AppNavigator.pop();
+      } catch (error) {
+        // The change may be sent again as it is: the form keeps what was entered.
+        Globals.displayError(error);
+        setFailure(error);
+      } finally {
         setLoading(false);
-        form.setValue('iban', '');
-        if (answer.status === 200) {
-          Globals.displaySnackBar(l.accountEdited, Globals.successColor);
-          AppNavigator.pop();
-        }
-      } catch (failure) {
-        Globals.displayError(failure);
-        setLoading(false);
-        form.setValue('iban', '');
       }
     });
 
@@ -66,8 +70,15 @@ export function EditBankAccountScreen() {
       title={l.editBankDetails}
       control={form.control}
       banks={banks}
+      banksFailure={bankList.failure}
+      onRetryBanks={bankList.retry}
       loading={loading}
       onConfirm={() => void saveForm()}
+      notice={
+        failure !== undefined ? (
+          <FailureState failure={failure} onRetry={() => void saveForm()} />
+        ) : null
+      }
     />
   );
 }

@@ -1,23 +1,39 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import { Api } from '@/api/api';
 import { Bank } from '@/models';
+import { expectRecord, listBody } from '@/utils/expectedAnswer';
 import { Globals } from '@/utils/globals';
+import { useRequest } from '@/widgets/useRequest';
 
-/** The banks, loaded once when the screen starts; empty when they cannot be loaded. */
-export function useBanks(): Bank[] {
-  const [banks, setBanks] = useState<Bank[]>([]);
-  useEffect(() => {
-    let gone = false;
-    Api.instance
-      .getBanks()
-      .then((answer) => {
-        if (!gone && answer.status === 200) setBanks(Bank.listFromJson(answer.data));
-      })
-      .catch((failure: unknown) => Globals.displayError(failure));
-    return () => {
-      gone = true;
-    };
+export interface BankList {
+  banks: Bank[];
+  /** Why the banks could not be loaded, while they could not; Retry loads them again. */
+  failure: unknown;
+  retry(): void;
+}
+
+/** The banks, loaded once when the screen starts; a failure is kept apart from an empty list. */
+export function useBankList(): BankList {
+  const load = useCallback(async () => {
+    try {
+      const answer = await Api.instance.getBanks();
+      return Bank.listFromJson(expectRecord(answer, listBody));
+    } catch (failure) {
+      Globals.displayError(failure);
+      throw failure;
+    }
   }, []);
-  return banks;
+  const request = useRequest(load);
+  const { retry } = request;
+  return {
+    banks: request.state.data ?? [],
+    failure: request.state.phase === 'failed' ? request.state.failure : undefined,
+    retry: useCallback(() => void retry(), [retry]),
+  };
+}
+
+/** The banks alone; empty while they are loading or could not be loaded. */
+export function useBanks(): Bank[] {
+  return useBankList().banks;
 }
