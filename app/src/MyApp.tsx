@@ -15,6 +15,7 @@ import { deviceLocale } from '@/i18n/deviceLocale';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { useAppState } from '@/providers/useAppState';
 import { watchSignOut } from '@/services/deviceCopies';
+import { watchReminderTaps } from '@/services/reminderTaps';
 import { Preferences } from '@/services/preferences';
 import { SnackBarHost } from '@/widgets/SnackBarHost';
 
@@ -88,6 +89,7 @@ export function MyApp() {
   useAppState();
   // The bookings kept for offline use and the voucher reminders leave with the user.
   useEffect(() => watchSignOut(), []);
+  useEffect(() => watchReminderTaps(), []);
   return (
     <LocaleRoot>
       {({ localizations }) => (

@@ -65,6 +65,14 @@ export const reminderScheduler = {
     await Notifications.cancelScheduledNotificationAsync(key);
   },
 
+  /** Calls back with the data of each reminder the user taps; gives the unsubscribe. */
+  onTap(listener: (data: Record<string, unknown>) => void): () => void {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+      listener((response.notification.request.content.data ?? {}) as Record<string, unknown>),
+    );
+    return () => subscription.remove();
+  },
+
   async cancelAll(): Promise<void> {
     await Notifications.cancelAllScheduledNotificationsAsync();
   },

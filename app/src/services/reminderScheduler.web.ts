@@ -8,4 +8,5 @@ export const reminderScheduler = {
   schedule: async (): Promise<void> => undefined,
   cancel: async (): Promise<void> => undefined,
   cancelAll: async (): Promise<void> => undefined,
+  onTap: (): (() => void) => () => undefined,
 };

@@ -167,3 +167,16 @@ export function answerReminderReason(userId: number, agreed: boolean): Promise<b
     return agreed ? reminderScheduler.requestPermission() : false;
   });
 }
+
+/** A tapped reminder opens its voucher, while it is still open for the signed-in user. */
+export function openVoucherOnTap(open: (voucher: OpenVoucher) => void): () => void {
+  return reminderScheduler.onTap((data) => {
+    const userId = StateProvider.instance.user?.id ?? null;
+    const bookingId = typeof data.bookingId === 'number' ? data.bookingId : null;
+    if (userId === null || bookingId === null) return;
+    void openVouchers(userId).then((list) => {
+      const voucher = list.find((v) => v.bookingId === bookingId);
+      if (voucher) open(voucher);
+    });
+  });
+}

@@ -11,6 +11,7 @@ import { watchSignOut } from '@/services/deviceCopies';
 import {
   answerReminderReason,
   openVouchers,
+  openVoucherOnTap,
   shouldAskReminderPermission,
   trackVouchers,
 } from '@/services/voucherReminders';
@@ -23,6 +24,7 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async () => 'id'),
   cancelScheduledNotificationAsync: jest.fn(async () => undefined),
   cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   AndroidImportance: { HIGH: 4 },
   SchedulableTriggerInputTypes: { DATE: 'date' },
 }));
@@ -176,6 +178,24 @@ describe('a voucher reminder', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(mocked.cancelAllScheduledNotificationsAsync).toHaveBeenCalledTimes(1);
     expect(await openVouchers(USER, NOW)).toEqual([]);
+    stop();
+  });
+
+  test('a tapped reminder opens its voucher while it is open for the user signed in', async () => {
+    StateProvider.instance.login(User.fromJson({ id: USER }));
+    const opened: number[] = [];
+    const stop = openVoucherOnTap((voucher) => opened.push(voucher.bookingId));
+    const [[listener]] = mocked.addNotificationResponseReceivedListener.mock.calls;
+    const tap = async (data: Record<string, unknown>) => {
+      listener({ notification: { request: { content: { data } } } } as never);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    const now = Date.now();
+    await track([booking(12, 5, { created_at: new Date(now - 5 * minute).toISOString() })], now);
+    await tap({ bookingId: 12 });
+    await tap({ bookingId: 99 });
+    await tap({});
+    expect(opened).toEqual([12]);
     stop();
   });
 });
