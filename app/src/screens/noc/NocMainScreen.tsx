@@ -12,6 +12,7 @@ import { MaterialIcons } from '@/widgets/icons';
 
 import { listStyles as styles } from './listStyles';
 import { RefreshButton } from './ListStatus';
+import { nocStateLine } from './filingState';
 import { nocCardLines } from './nocText';
 import { PagedListView } from './PagedListView';
 import { usePagedList } from './usePagedList';
@@ -73,7 +74,7 @@ export function NocMainScreen() {
 
 function NocCard({ entry, onPress }: { entry: NocDetails; onPress(): void }) {
   const t = useLocalizations();
-  const lines = nocCardLines(entry, t);
+  const lines = [...nocCardLines(entry, t), nocStateLine(entry, t)];
   return (
     <Pressable
       accessibilityRole="button"
@@ -86,6 +87,9 @@ function NocCard({ entry, onPress }: { entry: NocDetails; onPress(): void }) {
         <AppText style={styles.cardFirst}>{lines[0]}</AppText>
         <AppText style={styles.cardLine}>{lines[1]}</AppText>
         <AppText style={styles.cardLine}>{lines[2]}</AppText>
+        <AppText style={styles.cardLine} testID="noc-state">
+          {lines[3]}
+        </AppText>
       </View>
       <AppText style={styles.details}>{t.noc.details}</AppText>
     </Pressable>

@@ -18,6 +18,7 @@ import { usePagedList } from '../noc/usePagedList';
 import { useReturnRefresh } from '../noc/useReturnRefresh';
 import { useScreenTitle } from '../noc/useScreenTitle';
 import { PetitionFilterSheet } from './PetitionFilterSheet';
+import { petitionStateLine } from '../noc/filingState';
 import { NO_FILTERS, petitionCardLines, type PetitionFilters } from './petitionText';
 
 const readPetitions = (items: unknown[]) => items.map((item) => Petition.fromJson(item));
@@ -119,10 +120,11 @@ const filterStyle = {
 function PetitionCard({ petition, onPress }: { petition: Petition; onPress(): void }) {
   const t = useLocalizations();
   const [caseLine, subjectLine] = petitionCardLines(petition, t);
+  const stateLine = petitionStateLine(petition, t);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${caseLine}, ${subjectLine}, ${t.petition.details}`}
+      accessibilityLabel={`${caseLine}, ${subjectLine}, ${stateLine}, ${t.petition.details}`}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID="petition-card"
@@ -130,6 +132,9 @@ function PetitionCard({ petition, onPress }: { petition: Petition; onPress(): vo
       <View style={styles.cardLines}>
         <AppText style={styles.cardLine}>{caseLine}</AppText>
         <AppText style={[styles.cardLine, { fontWeight: '600' }]}>{subjectLine}</AppText>
+        <AppText style={styles.cardLine} testID="petition-state">
+          {stateLine}
+        </AppText>
       </View>
       <AppText style={styles.details}>{t.petition.details}</AppText>
     </Pressable>

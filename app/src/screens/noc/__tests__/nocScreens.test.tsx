@@ -455,7 +455,14 @@ describe('NocAddRequestScreen', () => {
     await waitFor(() => expect(createNOC).toHaveBeenCalledTimes(1));
     const form = createNOC.mock.calls[0][0] as MultipartForm;
     expect(form.parts.map((p) => p.name)).toEqual(['data']);
-    // This portal wants a document and says so; the form stays open.
-    await waitFor(() => expect(snackText()).toBe('Attach at least one PDF document'));
+    // The portal files it as the app allows: the list shows the new request, submitted.
+    await waitFor(() => expect(stackNames()).toEqual([Routes.nocMain]));
+    expect(snackText()).toBe('NOC request submitted successfully');
+    const answer = await Api.instance.getNocList(1, '');
+    const filed = (answer.data as { results: { document_details: unknown[] }[] }).results[0];
+    expect(filed.document_details).toEqual([]);
+    expect((await screen.findAllByTestId('noc-state'))[0]).toHaveTextContent(
+      /^Submitted \d{1,2} \w{3} \d{4}$/,
+    );
   });
 });
