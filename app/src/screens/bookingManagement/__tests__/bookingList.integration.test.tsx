@@ -261,6 +261,29 @@ describe('BookingMainScreen against the dev portal', () => {
     expect(card(booking.id).queryByText(/Time Left/)).toBeNull();
   });
 
+  test.each([
+    ['a failure of the portal', { status: 500 }, 'Simulated failure (500)'],
+    ['a body that is not JSON', { not_json: true }, /^Something went wrong/],
+  ])(
+    'a cancellation met by %s is not reported as done: the reason shows with a Retry that cancels it',
+    async (_n, fault, reason) => {
+      await loadReferenceState();
+      const booking = await createBooking(user);
+      await openList();
+      await portal.control('/dev/faults', { path: '/bms/cancel-booking', count: 1, ...fault });
+      fireEvent.press(card(booking.id).getByRole('button', { name: 'Cancel Booking' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+      const failed = await screen.findByTestId('action-failed');
+      expect(within(failed).getByText(reason)).toBeTruthy();
+      expect(snackText()).not.toBe('Booking Cancelled successfully');
+      expect(card(booking.id).queryByText(/Status: Cancelled/)).toBeNull();
+      fireEvent.press(within(failed).getByText('Retry'));
+      await waitFor(() => expect(snackText()).toBe('Booking Cancelled successfully'));
+      await waitFor(() => expect(card(booking.id).getByText(/Status: Cancelled/)).toBeTruthy());
+      expect(screen.queryByTestId('action-failed')).toBeNull();
+    },
+  );
+
   test('"+" reloads the server time, opens the search and refreshes when it closes', async () => {
     const getBookings = await openList();
     await waitFor(() => expect(StateProvider.instance.globalPolicies).toBeDefined());

@@ -46,6 +46,7 @@ import {
   type StatusOption,
 } from './bookingPaging';
 import { FailureState } from '@/widgets/FailureState';
+import { isLostAnswer, unexpectedAnswer } from '@/utils/expectedAnswer';
 
 import { usePagedList, type PagedList } from '../../noc/usePagedList';
 import { VoucherBanner } from '@/screens/booking/stay/VoucherBanner';
@@ -87,6 +88,9 @@ export function BookingMainScreen() {
   const [statusOptions, setStatusOptions] = useState<StatusOption[]>([{ id: 0, name: 'All' }]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [dialog, setDialog] = useState<PendingDialog>(null);
+  const [actionFailure, setActionFailure] = useState<
+    { failure: unknown; retry(): void } | undefined
+  >(undefined);
   const refreshOnReturn = useRef(false);
   const singleFlight = useSingleFlight();
 
@@ -208,13 +212,17 @@ export function BookingMainScreen() {
               )
             : await Api.instance.graceCancellation(booking.id);
         setLoading(false);
-        if (answer.status === 200) {
-          Globals.displaySnackBar(l.cancelledSuccessfully, Globals.successColor);
-          void refresh();
-        }
+        if (answer.status !== 200) throw unexpectedAnswer(answer);
+        setActionFailure(undefined);
+        Globals.displaySnackBar(l.cancelledSuccessfully, Globals.successColor);
+        void refresh();
       } catch (failure) {
         setLoading(false);
         Globals.displayError(failure);
+        // Shown above the list with a Retry; the list is read again, as the portal may have
+        // cancelled it all the same when no answer came.
+        setActionFailure({ failure, retry: () => void sendCancellation(booking, kind) });
+        if (isLostAnswer(failure)) void refresh();
       }
     });
 
@@ -359,6 +367,14 @@ export function BookingMainScreen() {
       </View>
       {offline.active && offline.savedAt ? <OfflineBanner savedAt={offline.savedAt} /> : null}
       <VoucherBanner />
+      {actionFailure ? (
+        <FailureState
+          compact
+          failure={actionFailure.failure}
+          onRetry={actionFailure.retry}
+          testID="action-failed"
+        />
+      ) : null}
       <FlatList
         data={offline.active ? offline.bookings : list.results}
         keyExtractor={(booking, index) => String(booking.id ?? `i${index}`)}
