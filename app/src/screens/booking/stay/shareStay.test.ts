@@ -35,15 +35,15 @@ test.each([
   ['a share sheet the user closes', false, { share: jest.fn(async () => Promise.reject(abort())) }],
   [
     'a share sheet that refuses',
-    { share: jest.fn(async () => Promise.reject(new Error('NotAllowed'))) },
     true,
+    { share: jest.fn(async () => Promise.reject(new Error('NotAllowed'))) },
   ],
   ['a share sheet that cannot take text', true, { share: jest.fn(), canShare: () => false }],
   ['no share sheet', true, {}],
 ])('with %s, the text is copied: %s', async (_, copied, nav) => {
   withNavigator(nav as Partial<Navigator>);
   await shareStay(request);
-  if ('share' in nav && (!('canShare' in nav) || nav.canShare())) {
+  if ('share' in nav && !('canShare' in nav)) {
     expect(nav.share).toHaveBeenCalledWith({ text: request.text, title: 'Kelmar' });
   }
   if (copied) {
