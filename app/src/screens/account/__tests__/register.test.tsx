@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Api } from '@/api/api';
 import { AppNavigator } from '@/navigation/navigator';
@@ -171,7 +171,7 @@ describe('registration of each kind', () => {
 });
 
 describe('registration answers', () => {
-  it('a refusal: the portal message in red, the form back to an empty retired officer application', async () => {
+  it('a refusal: the portal message in red and with a Retry; the application stays as entered', async () => {
     openRegister();
     fireEvent.press(await screen.findByRole('radio', { name: 'Family of Shaheed/Deceased' }));
     fillApplicant('3520211112228');
@@ -183,11 +183,16 @@ describe('registration answers', () => {
     await waitFor(() => expect(snackText()).toBe('Enter valid name'));
     expect(snackColor()).toBe(Globals.dangerColor);
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(checked('Officer')).toBe(true);
-    expect(checked('Retired Officer')).toBe(true);
-    expect(screen.getByLabelText('Name').props.value).toBe('');
-    expect(screen.getByLabelText('CNIC').props.value).toBe('');
+    expect(within(screen.getByTestId('failure-state')).getByText('Enter valid name')).toBeTruthy();
+    expect(checked('Family of Shaheed/Deceased')).toBe(true);
+    expect(screen.getByLabelText('Name').props.value).toBe('Ali \u202eKhan');
+    expect(screen.getByLabelText('CNIC').props.value).toBe('3520211112228');
+    expect(screen.getByLabelText('CNIC Of Shaheed').props.value).toBe('3520299998881');
     expect(screen.queryByTestId('registration-sent')).toBeNull();
+    // Corrected, it goes through.
+    type('Name', 'Ali Khan');
+    signUp();
+    expect(await screen.findByTestId('registration-sent')).toBeTruthy();
   });
 
   it('a 200 answer is not taken as acceptance: no dialog, no veil', async () => {

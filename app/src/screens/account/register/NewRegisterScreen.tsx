@@ -5,7 +5,9 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
 import { AppNavigator } from '@/navigation/navigator';
+import { unexpectedAnswer } from '@/utils/expectedAnswer';
 import { Globals } from '@/utils/globals';
+import { FailureState } from '@/widgets/FailureState';
 import {
   AppText,
   AuthInputField,
@@ -65,6 +67,8 @@ export function NewRegisterScreen() {
   const [newCnic, setNewCnic] = useState(true);
   const { isBusy: isLoading, running, run } = useBusyAction();
   const [sent, setSent] = useState(false);
+  // Why the last application failed, shown with a Retry; the form keeps what was entered.
+  const [failure, setFailure] = useState<unknown>(undefined);
   const focus = {
     cnic: useRef<TextInput>(null),
     mobile: useRef<TextInput>(null),
@@ -96,6 +100,7 @@ export function NewRegisterScreen() {
       relation: values.relation ?? '',
     });
     await run(async () => {
+      setFailure(undefined);
       try {
         const answer = await Api.instance.newRegister(
           body.cnic,
@@ -108,18 +113,13 @@ export function NewRegisterScreen() {
           body.relation_with_shaheed,
           body.user_type,
         );
-        if (answer.status === 201) {
-          resetForm();
-          setSent(true);
-        } else {
-          // Only 201 is an accepted application; tell whatever the portal said instead.
-          const msg = (answer.data as { msg?: unknown } | undefined)?.msg;
-          console.debug(`registration answered ${answer.status}`);
-          if (typeof msg === 'string') Globals.displaySnackBar(msg, Globals.infoColor);
-        }
-      } catch (failure) {
+        // Only 201 is an accepted application; whatever else the portal said is a failure.
+        if (answer.status !== 201) throw unexpectedAnswer(answer);
         resetForm();
-        Globals.displayError(failure);
+        setSent(true);
+      } catch (error) {
+        Globals.displayError(error);
+        setFailure(error);
       }
     });
   };
@@ -251,6 +251,9 @@ export function NewRegisterScreen() {
             validator={(value) => (value ? undefined : RELATION_REQUIRED)}
           />
         </>
+      ) : null}
+      {failure !== undefined ? (
+        <FailureState compact failure={failure} onRetry={() => void signUp()} />
       ) : null}
       <RoundedElevatedButton text={t.account.signUp} onPressed={() => void signUp()} />
       <View style={styles.notice}>

@@ -10,6 +10,7 @@ import { dialogName } from '@/widgets/dialogName';
 import { Booking } from '@/models';
 import { AppNavigator, useRouteArgs } from '@/navigation/navigator';
 import { CustomTheme } from '@/utils/customTheme';
+import { unexpectedAnswer } from '@/utils/expectedAnswer';
 import { Globals } from '@/utils/globals';
 import { AppText } from '@/widgets/AppText';
 import { CustomLoadingWidget } from '@/widgets/CustomLoadingWidget';
@@ -69,10 +70,10 @@ export function FeedBackScreen() {
           body.other_observation_suggestion,
         );
         setLoading(false);
-        if (answer.status === 201) {
-          Globals.displaySnackBar(l.feedbackSubmitted, Globals.successColor);
-          AppNavigator.pop();
-        }
+        // Only a 201 is the portal's receipt: anything else is told as a failure, the form stays.
+        if (answer.status !== 201) throw unexpectedAnswer(answer);
+        Globals.displaySnackBar(l.feedbackSubmitted, Globals.successColor);
+        AppNavigator.pop();
       } catch (failure) {
         setLoading(false);
         const status = failureStatus(failure);
