@@ -27,7 +27,7 @@ export function FailureState({
 }: Props) {
   const t = useLocalizations();
   return (
-    <View style={compact ? styles.compact : styles.block} testID={testID} role="alert">
+    <View style={compact ? styles.compact : styles.block} testID={testID} aria-live="polite">
       <AppText style={compact ? styles.compactText : styles.text} testID="failure-reason">
         {Globals.errorMessage(failure)}
       </AppText>

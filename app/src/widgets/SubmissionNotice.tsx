@@ -29,7 +29,7 @@ export function SubmissionNotice({ status, onSendAgain, onCheckAgain }: Props) {
       return <FailureState failure={status.failure} onRetry={onSendAgain} />;
     case 'checking':
       return (
-        <View style={styles.box} testID="submission-checking" role="status">
+        <View style={styles.box} testID="submission-checking" aria-live="polite">
           <ActivityIndicator color={Globals.primaryColor} />
           <AppText style={styles.text}>{c.unconfirmedChecking}</AppText>
         </View>
@@ -41,7 +41,7 @@ export function SubmissionNotice({ status, onSendAgain, onCheckAgain }: Props) {
         <View
           style={styles.box}
           testID={notFound ? 'submission-not-found' : 'submission-unknown'}
-          role="alert"
+          aria-live="polite"
         >
           <AppText style={styles.text}>{notFound ? c.notReceived : c.unconfirmed}</AppText>
           <AppText style={styles.reason}>{Globals.errorMessage(status.failure)}</AppText>
