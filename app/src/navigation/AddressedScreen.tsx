@@ -1,11 +1,11 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { signOutAndOpenLogin } from '@/api/signOut';
 import { useLocalizations } from '@/i18n';
 import { useScreenTitle } from '@/screens/noc/useScreenTitle';
-import { useAppState } from '@/providers/useAppState';
+import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
 import { AppBar } from '@/widgets/AppBar';
 import { AppText } from '@/widgets/AppText';
@@ -24,6 +24,8 @@ function StackTitle({ title }: { title: string }): null {
   useScreenTitle(title);
   return null;
 }
+
+const isSignedIn = () => StateProvider.instance.user !== undefined;
 
 type Phase = { kind: 'loading' } | { kind: 'missing' } | { kind: 'failed'; failure: unknown };
 
@@ -156,10 +158,15 @@ export function addressedScreen({
     if (wrapped) return wrapped;
     const Screen = getComponent();
     function Addressed() {
-      const state = useAppState();
+      // Redrawn when the user signs in or out, not at every change of the state.
+      const signedIn = useSyncExternalStore(
+        StateProvider.instance.subscribe,
+        isSignedIn,
+        isSignedIn,
+      );
       const route = useRoute();
       const args = (route.params ?? {}) as RouteArgs;
-      const signedOut = needsUser && state.user === undefined;
+      const signedOut = needsUser && !signedIn;
 
       useEffect(() => {
         if (!signedOut) return;
