@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { ApiResponse } from '@/api/apiTypes';
+import { ApiFailure, type ApiResponse } from '@/api/apiTypes';
 import { expectRecord, isLostAnswer, objectBody, unexpectedAnswer } from '@/utils/expectedAnswer';
 
 /**
@@ -51,7 +51,9 @@ export async function runSubmission<R>(
     }
   } catch (error) {
     failure = error;
-    if (!isLostAnswer(error)) {
+    // The client fails a success status whose body is not the record as bad-body: unconfirmed.
+    const unconfirmed = error instanceof ApiFailure && error.kind === 'bad-body';
+    if (!isLostAnswer(error) && !unconfirmed) {
       onStatus({ kind: 'failed', failure });
       return { kind: 'failed', failure, stage: 'refused' };
     }

@@ -99,13 +99,13 @@ describe('NOC filing under faults', () => {
   });
 
   // A 200 answer that is not the portal's message once read as "submitted": nothing says the
-  // portal saved the request, so it is a failure and the form stays open.
+  // portal saved the request, so it is unconfirmed, looked for, and the form stays open.
   it('notJson: an answer that is not the message is no success', async () => {
     await openFilledForm();
     const disarm = await arm(suite.portal, 'notJson', filing);
     try {
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
-      await expectMessage(UNREADABLE);
+      expect(await screen.findByTestId('submission-not-found', {}, { timeout: 8000 })).toBeTruthy();
     } finally {
       await disarm();
     }
@@ -132,7 +132,7 @@ describe('petition filing under faults', () => {
     const disarm = await arm(suite.portal, 'notJson', filing);
     try {
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
-      await expectMessage(UNREADABLE);
+      expect(await screen.findByTestId('submission-not-found', {}, { timeout: 8000 })).toBeTruthy();
     } finally {
       await disarm();
     }

@@ -25,6 +25,7 @@ import {
   servingOfficer,
   shownTexts,
   signIn,
+  sleep,
   stackNames,
   stubScreen,
   type DemoAccount,
@@ -44,8 +45,12 @@ const routes = [
   ...petitionRoutes,
 ];
 
-/** How each screen meets the ended session: the screen opened, then what the user does there. */
-const cases: [string, (a: DemoAccount) => boolean, string, (() => Promise<void>) | null][] = [
+/**
+ * How each screen meets the ended session: the screen opened with the session ended, or what
+ * the user does there, ending the session (`endSession`) just before the request that meets it.
+ */
+type UserStep = (endSession: () => Promise<void>) => Promise<void>;
+const cases: [string, (a: DemoAccount) => boolean, string, UserStep | null][] = [
   ['the availability search', servingOfficer, Routes.bookingMessSelection, null],
   // Policies, room types and the first page go out together: three requests in flight.
   ['the bookings list', servingOfficer, Routes.bookingMain, null],
@@ -55,9 +60,12 @@ const cases: [string, (a: DemoAccount) => boolean, string, (() => Promise<void>)
     'petition filing',
     retiredWithCases,
     Routes.petitionCreate,
-    async () => {
+    async (endSession) => {
       fireEvent.changeText(await screen.findByLabelText('Subject: '), 'Wheelchair grant');
       fireEvent.changeText(screen.getByLabelText('Detail: '), 'Please help with a wheelchair.');
+      // What the form asks of the portal as it opens is answered first.
+      await act(() => sleep(500));
+      await endSession();
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
     },
   ],
@@ -77,12 +85,14 @@ describe('an ended session on any screen', () => {
   it.each(cases)('%s: lands on sign-in once, saying so', async (_name, who, route, userStep) => {
     await signIn(suite.portal, who);
     if (route === Routes.bookingMessSelection) await loadBookingState();
+    const endSession = async () => {
+      await arm(suite.portal, 'expired', { path: '', method: '', corrupt: (d) => d });
+    };
     if (userStep) {
       renderOnStack(routes, route);
-      await arm(suite.portal, 'expired', { path: '', method: '', corrupt: (d) => d });
-      await userStep();
+      await userStep(endSession);
     } else {
-      await arm(suite.portal, 'expired', { path: '', method: '', corrupt: (d) => d });
+      await endSession();
       renderOnStack(routes, route);
     }
     await expectEndedSessionOnSignIn(AppLocalizationsEn.account.sessionEnded);

@@ -134,7 +134,7 @@ describe('NewBookingCancelScreen', () => {
   );
 
   test('an on-duty booking is said to go free of charges before it is cancelled', async () => {
-    replies['/bms/cancel-booking'] = { json: {} };
+    replies['/bms/cancel-booking'] = { json: { msg: 'Booking Cancelled successfully' } };
     const free = booking({ on_duty: true, cancellation_charges: { amount: 0, percentage: 0 } });
     await open(Routes.newBookingCancel, { booking: free.toJson() });
     press('Cancel Booking');
@@ -148,7 +148,7 @@ describe('NewBookingCancelScreen', () => {
   });
 
   test('a booking that is not confirmed and paid sends three keys only', async () => {
-    replies['/bms/cancel-booking'] = { json: {} };
+    replies['/bms/cancel-booking'] = { json: { msg: 'Booking Cancelled successfully' } };
     await open(Routes.newBookingCancel, { booking: booking({ payment_status: 1 }).toJson() });
     press('Cancel Booking');
     await waitFor(() => expect(sent('/bms/cancel-booking')).toHaveLength(1));
@@ -160,7 +160,7 @@ describe('NewBookingCancelScreen', () => {
 
 describe('BookingCancelScreen', () => {
   test('drops blanks from the IBAN, validates, and sends the account with the cancellation', async () => {
-    replies['/bms/cancel-booking'] = { json: {} };
+    replies['/bms/cancel-booking'] = { json: { msg: 'Booking Cancelled successfully' } };
     await open(Routes.bookingCancel, { booking: booking().toJson() });
     press('Cancel Booking');
     expect(await screen.findByText('Please select bank')).toBeTruthy();
@@ -227,7 +227,9 @@ describe('refund accounts', () => {
   });
 
   test("the edit screen starts from the account and patches the account's path", async () => {
-    replies['/bms/bank-accounts/12/'] = { json: {} };
+    replies['/bms/bank-accounts/12/'] = {
+      json: { id: 12, account_title: 'ALI KHAN', iban: 'PK36SCBL0000001123456702', bank: 4 },
+    };
     await open(Routes.bookingEditBankAccount, {
       account: { id: 12, account_title: 'ALI KHAN', iban: 'PK00ABCD1234123412341234', bank: 4 },
     });
