@@ -138,6 +138,7 @@ export function BookingMainScreen() {
     results: list.results,
     totalPages: list.state.totalPages,
     loaded,
+    refreshing: list.isRefreshing,
     refreshFailure: list.indicator === 'refreshFailed' ? list.failure : undefined,
     unfiltered:
       tab === TAB_ALL &&

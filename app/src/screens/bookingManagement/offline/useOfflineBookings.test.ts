@@ -17,6 +17,7 @@ function input(patch: Partial<OfflineInput>): OfflineInput {
     results: [],
     totalPages: 0,
     loaded: false,
+    refreshing: false,
     refreshFailure: undefined,
     unfiltered: true,
     refresh: jest.fn(async () => true),
@@ -66,6 +67,9 @@ test('offline, it asks the portal again by itself and leaves the copy once the l
   await waitFor(() => expect(result.current.active).toBe(true));
   act(() => jest.advanceTimersByTime(OFFLINE_RETRY_MS));
   expect(refresh).toHaveBeenCalledTimes(1);
+  // While it asks, the copy stays in view.
+  rerender(input({ refreshing: true, refresh }));
+  expect(result.current.active).toBe(true);
   rerender(input({ results: [booking(8)], totalPages: 1, loaded: true, refresh }));
   await waitFor(() => expect(result.current.active).toBe(false));
   act(() => jest.advanceTimersByTime(3 * OFFLINE_RETRY_MS));

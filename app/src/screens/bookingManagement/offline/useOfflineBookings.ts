@@ -3,7 +3,7 @@ import { AppState, Platform } from 'react-native';
 
 import { ApiFailure } from '@/api/apiTypes';
 import type { Booking } from '@/models';
-import { bookingsCache } from '@/services/bookingsCache';
+import { bookingsCache, type CachedBookings } from '@/services/bookingsCache';
 
 /** How often the list tries the portal again while it shows the device's copy. */
 export const OFFLINE_RETRY_MS = 15_000;
@@ -15,6 +15,8 @@ export interface OfflineInput {
   totalPages: number;
   /** The last load succeeded. */
   loaded: boolean;
+  /** Page 1 is being asked for again. */
+  refreshing: boolean;
   /** The last refresh failed: with which failure. */
   refreshFailure: unknown;
   /** The list as the portal gives it to everyone (All tab, no filter): the one to keep. */
@@ -43,12 +45,9 @@ export function isUnreachable(failure: unknown): boolean {
  * comes to the front).
  */
 export function useOfflineBookings(input: OfflineInput): OfflineBookings {
-  const { userId, results, totalPages, loaded, refreshFailure, unfiltered, refresh } = input;
-  const [shown, setShown] = useState<OfflineBookings>({
-    active: false,
-    savedAt: null,
-    bookings: [],
-  });
+  const { userId, results, totalPages, loaded, refreshing, refreshFailure, unfiltered, refresh } =
+    input;
+  const [copy, setCopy] = useState<CachedBookings | null>(null);
   const refreshRef = useRef(refresh);
   refreshRef.current = refresh;
 
@@ -58,20 +57,22 @@ export function useOfflineBookings(input: OfflineInput): OfflineBookings {
   }, [userId, loaded, unfiltered, results, totalPages]);
 
   const unreachable = isUnreachable(refreshFailure);
+  // Offline from a refresh that got no answer until one that ends otherwise; the copy stays in
+  // view while the portal is tried again.
+  const offline = useRef(false);
+  if (unreachable) offline.current = true;
+  else if (!refreshing) offline.current = false;
+
   useEffect(() => {
-    if (userId === null) return undefined;
-    if (!unreachable) {
-      if (loaded) setShown((s) => (s.active ? { active: false, savedAt: null, bookings: [] } : s));
-      return undefined;
-    }
+    if (userId === null || !unreachable) return undefined;
     let gone = false;
-    void bookingsCache.loadList(userId).then((copy) => {
-      if (!gone && copy) setShown({ active: true, savedAt: copy.savedAt, bookings: copy.bookings });
+    void bookingsCache.loadList(userId).then((found) => {
+      if (!gone) setCopy(found);
     });
     return () => {
       gone = true;
     };
-  }, [userId, unreachable, loaded]);
+  }, [userId, unreachable]);
 
   useEffect(() => {
     if (!unreachable) return undefined;
@@ -89,5 +90,7 @@ export function useOfflineBookings(input: OfflineInput): OfflineBookings {
     };
   }, [unreachable]);
 
-  return shown;
+  return offline.current && copy
+    ? { active: true, savedAt: copy.savedAt, bookings: copy.bookings }
+    : { active: false, savedAt: null, bookings: [] };
 }
