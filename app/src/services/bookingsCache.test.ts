@@ -46,6 +46,22 @@ describe('the device copy of the bookings', () => {
     expect(kept).not.toContain(2);
   });
 
+  test('keeps no identity card or phone of the customer or a guest', async () => {
+    const personal = Booking.fromJson({
+      id: 31,
+      customer: { id: 1, cnic: '3520100000011', mobile: '03001234567' },
+      guest_data: { name: 'Guest', cnic: '3520199999999', mobile: '03009999999' },
+      check_in_cnic: '3520199999999',
+    });
+    await bookingsCache.saveList(1, [personal], 1);
+    await bookingsCache.saveDetail(1, personal);
+    const stored = (await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))
+      .map(([, value]) => value)
+      .join('');
+    expect(stored).not.toMatch(/35201|0300/);
+    expect((await bookingsCache.loadList(1))?.bookings[0].guest_data).toBeNull();
+  });
+
   test('an unreadable record is left out, an unreadable copy is none', async () => {
     await bookingsCache.saveList(1, [booking(11)], 1);
     const key = 'device-copy:bookings:1';

@@ -26,6 +26,16 @@ export interface CachedBookings {
 
 type StoredDetails = Record<string, { savedAt: string; booking: JsonValue }>;
 
+// Who stays (the customer's and a civil guest's identity card and phone) is not shown offline:
+// it is not kept on the device.
+const PERSONAL = ['customer', 'guest_data', 'check_in_cnic'] as const;
+
+function kept(booking: Booking): JsonValue {
+  const json = booking.toJson() as Record<string, JsonValue>;
+  for (const key of PERSONAL) if (key in json) json[key] = null;
+  return json;
+}
+
 function readAll(list: JsonValue[]): Booking[] {
   const out: Booking[] = [];
   for (const item of list) {
@@ -49,7 +59,7 @@ export const bookingsCache = {
     const stored: StoredList = {
       savedAt: now.toISOString(),
       totalPages,
-      bookings: bookings.map((b) => b.toJson()),
+      bookings: bookings.map(kept),
     };
     await writeCopy(LIST, userId, stored);
   },
@@ -73,7 +83,7 @@ export const bookingsCache = {
     // Keys that are not numbers keep the order of insertion, oldest first.
     const key = `b${booking.id}`;
     delete stored[key];
-    stored[key] = { savedAt: now.toISOString(), booking: booking.toJson() };
+    stored[key] = { savedAt: now.toISOString(), booking: kept(booking) };
     const keys = Object.keys(stored);
     for (const old of keys.slice(0, Math.max(0, keys.length - MAX_DETAILS))) delete stored[old];
     await writeCopy(DETAILS, userId, stored);
