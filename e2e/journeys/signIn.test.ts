@@ -40,16 +40,27 @@ journey('signs in with the code sent by SMS', {}, async (session) => {
   assert.equal(await button(page, 'Sign In').count(), 0);
 });
 
-journey('a wrong code is refused and leads back to an empty sign-in form', {}, async (session) => {
-  const { page } = session;
-  await submitCredentials(session, ACCOUNTS.serving);
-  await enterCode(page, '654321');
-  await shows(snackBar(page, 'Invalid OTP'));
-  await vanishes(page.getByRole('heading', { name: 'Verification' }));
-  await shows(page.getByRole('heading', { name: 'Welcome' }));
-  assert.equal(await page.getByRole('textbox', { name: 'CNIC', exact: true }).inputValue(), '');
-  assert.equal(await page.getByRole('heading', { name: 'Applications' }).count(), 0);
-});
+journey(
+  'a wrong code is refused and leads back to sign-in with the CNIC kept',
+  {},
+  async (session) => {
+    const { page } = session;
+    await submitCredentials(session, ACCOUNTS.serving);
+    await enterCode(page, '654321');
+    await shows(snackBar(page, 'Invalid OTP'));
+    await vanishes(page.getByRole('heading', { name: 'Verification' }));
+    await shows(page.getByRole('heading', { name: 'Welcome' }));
+    assert.equal(
+      await page.getByRole('textbox', { name: 'CNIC', exact: true }).inputValue(),
+      ACCOUNTS.serving,
+    );
+    assert.equal(
+      await page.getByRole('textbox', { name: 'Password', exact: true }).inputValue(),
+      '',
+    );
+    assert.equal(await page.getByRole('heading', { name: 'Applications' }).count(), 0);
+  },
+);
 
 journey('a new code can be asked for once the countdown has run out', {}, async (session) => {
   const { page, portal } = session;

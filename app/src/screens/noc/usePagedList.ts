@@ -68,6 +68,8 @@ export function usePagedList<T>(
       if (busy.current === 'refresh' && refreshHadRows.current) moreAfterRefresh.current = true;
       return false;
     }
+    // Page 1 is a refresh's to ask for: an empty list (a failed refresh among them) has no more.
+    if (!isRefresh && stateRef.current.results.length === 0) return false;
     const token = ++run.current;
     busy.current = isRefresh ? 'refresh' : 'more';
     if (isRefresh) {

@@ -135,6 +135,11 @@ describe('NocMainScreen', () => {
       expect(within(failed).getByText(reason)).toBeTruthy();
       expect(cards()).toHaveLength(0);
       expect(screen.queryByTestId('list-empty')).toBeNull();
+      // The empty list's end asks for nothing: the failure stays until Retry.
+      const getNocList = jest.spyOn(Api.instance, 'getNocList');
+      await endReached();
+      expect(getNocList).not.toHaveBeenCalled();
+      expect(screen.getByTestId('failure-state')).toBeTruthy();
       fireEvent.press(within(failed).getByText('Retry'));
       await waitFor(() => expect(cards()).toHaveLength(1));
       expect(screen.queryByTestId('failure-state')).toBeNull();
