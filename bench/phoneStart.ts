@@ -62,9 +62,43 @@ async function throttledLoad(page: Page, origin: string): Promise<PhoneLoad> {
   await cdp.send('Network.emulateNetworkConditions', NETWORK);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(origin, { waitUntil: 'commit', timeout: TIMEOUT_MS });
-  const button = await signInButton(page, TIMEOUT_MS);
+  const button = await signInButton(page, TIMEOUT_MS).catch(async (error: unknown) => {
+    // Say what the page showed instead of the first screen.
+    const shown = await page
+      .evaluate('document.body.innerText.slice(0, 200)')
+      .catch(() => '(no page)');
+    throw new Error(`no "Sign In" at ${origin}; the page showed: ${JSON.stringify(shown)}`, {
+      cause: error,
+    });
+  });
   const bytes = (await page.evaluate(transferredBy(button.at))) as number;
   return { ms: button.at, bytes };
+}
+
+// Page-side list of what one load fetched: start and end (ms from navigation), KiB on the wire.
+const RESOURCES = `[...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+  .map((e) => [Math.round(e.startTime), Math.round(e.responseEnd), e.transferSize, new URL(e.name).pathname])`;
+
+/** Where the time of one cold app load goes: each fetch until a moment after the first screen. */
+export async function traceColdLoad(browser: Browser, origin: string): Promise<string[]> {
+  const context = await coldContext(browser);
+  try {
+    const page = await context.newPage();
+    const { ms } = await throttledLoad(page, origin);
+    await page.waitForTimeout(1500);
+    const rows = (await page.evaluate(RESOURCES)) as [number, number, number, string][];
+    const short = (path: string) => path.replace(/^.*\//, '').replace(/[-.][0-9a-f]{20,}/, '');
+    return [
+      `trace of one app load, "Sign In" at ${Math.round(ms)} ms:`,
+      ...rows.map(
+        ([start, end, bytes, path]) =>
+          `  ${String(start).padStart(5)} → ${String(end).padStart(5)} ms ` +
+          `${(bytes / 1024).toFixed(1).padStart(6)} KiB  ${short(path) || '/'}`,
+      ),
+    ];
+  } finally {
+    await context.close();
+  }
 }
 
 /** A cold load in a fresh profile, then a warm one in a new page of that profile. */
@@ -88,6 +122,18 @@ export async function coldThenWarm(
 
 const kb = (bytes: number) => bytes / 1024;
 
+/**
+ * One round trip through the throttled loads, tried once more when it fails: on a machine as
+ * loaded as a shared one, one load in some hundred stalls. The failures are kept for the notes.
+ */
+function retriedOnce<T>(load: () => Promise<T>, failures: string[]): () => Promise<T> {
+  return () =>
+    load().catch((error: unknown) => {
+      failures.push(error instanceof Error ? error.message : String(error));
+      return load();
+    });
+}
+
 export async function runPhoneStartBench(options: BenchOptions): Promise<BenchResult[]> {
   const builds = await webBuilds();
   // Emulated links are steady; the slowed processor and the machine's other load are not.
@@ -96,16 +142,11 @@ export async function runPhoneStartBench(options: BenchOptions): Promise<BenchRe
   try {
     return await withPortals([startPortal({ WEB_DIR: builds.app })], ([app]) =>
       withBrowser(async (browser): Promise<BenchResult[]> => {
-        await interleave(
-          1,
-          () => coldThenWarm(browser, app.origin),
-          () => coldThenWarm(browser, reference.origin),
-        );
-        const runs = await interleave(
-          count,
-          () => coldThenWarm(browser, app.origin),
-          () => coldThenWarm(browser, reference.origin),
-        );
+        const failures: string[] = [];
+        const appLoad = retriedOnce(() => coldThenWarm(browser, app.origin), failures);
+        const referenceLoad = retriedOnce(() => coldThenWarm(browser, reference.origin), failures);
+        await interleave(1, appLoad, referenceLoad);
+        const runs = await interleave(count, appLoad, referenceLoad);
         const of = (side: 'subject' | 'reference', pick: (r: (typeof runs.subject)[0]) => number) =>
           median(runs[side].map(pick));
         const appCold = of('subject', (r) => r.cold.ms);
@@ -116,9 +157,14 @@ export async function runPhoneStartBench(options: BenchOptions): Promise<BenchRe
         const refKb = kb(of('reference', (r) => r.cold.bytes));
         const appWarmKb = kb(of('subject', (r) => r.warm.bytes));
         const refWarmKb = kb(of('reference', (r) => r.warm.bytes));
+        // A budget not reached shows where one load's time goes.
+        const notes = failures.map((f) => `a load tried again after: ${f}`);
+        if (appCold / refCold > COLD_BUDGET)
+          notes.push(...(await traceColdLoad(browser, app.origin)));
         return [
           {
             name: 'phone cold start',
+            notes,
             ratio: appCold / refCold,
             budget: COLD_BUDGET,
             ceiling: COLD_CEILING,
