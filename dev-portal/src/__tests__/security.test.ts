@@ -10,6 +10,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
 import { spawnDevPortal, type SpawnedPortal } from '../testing/spawnPortal';
 import { DEV_API_KEY } from '../settings';
 
@@ -621,7 +622,7 @@ function startPlain(env: Record<string, string>): Promise<{
   origin: string;
   output: () => string;
   exitCode: number | null;
-  stop: () => Promise<void>;
+  stop: (signal?: NodeJS.Signals) => Promise<void>;
 }> {
   return new Promise((done, fail) => {
     const probe = net.createServer().listen(0, '127.0.0.1', () => {
@@ -647,11 +648,11 @@ function startPlain(env: Record<string, string>): Promise<{
           stdio: ['ignore', 'pipe', 'pipe'],
         });
         let output = '';
-        const stop = () =>
+        const stop = (signal: NodeJS.Signals = 'SIGTERM') =>
           new Promise<void>((gone) => {
-            if (child.exitCode !== null) return gone();
+            if (child.exitCode !== null || child.signalCode !== null) return gone();
             child.once('exit', () => gone());
-            child.kill('SIGTERM');
+            child.kill(signal);
           });
         const result = (exitCode: number | null) => ({
           origin: `http://127.0.0.1:${port}`,
@@ -728,6 +729,57 @@ describe('deployment mode', () => {
       }
     });
   }
+
+  it('a portal killed during uploads leaves no file without its record', async () => {
+    const data = path.join(dir, 'killed');
+    const env = { PORTAL_DEV_CONTROLS: '1', PORTAL_FIXED_OTP: OTP, PORTAL_DATA_DIR: data };
+    for (let round = 0; round < 3; round++) {
+      const p = await startPlain(env);
+      const signedIn = await fetch(`${p.origin}/api/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Api-Key ${DEV_API_KEY}` },
+        body: JSON.stringify({ cnic: TESTER, password: PASSWORD }),
+      });
+      const c = cookiesOf({ status: 0, msg: '', json: {}, headers: signedIn.headers });
+      const headers = {
+        cookie: `access_token=${c.access_token}; refresh_token=${c.refresh_token}; csrftoken=${c.csrftoken}`,
+        'x-csrftoken': c.csrftoken,
+      };
+      const sent = Array.from({ length: 4 }, () =>
+        fetch(`${p.origin}/api/noc/noc-details`, {
+          method: 'POST',
+          headers,
+          body: nocForm([pdf(2 * MIB), pdf(2 * MIB)]),
+        }).catch(() => null),
+      );
+      // Killed at a different point each round: first while files are being received (their
+      // temporary files are gone at the next start), then later, as the first are filed.
+      if (round === 0) {
+        const deadline = Date.now() + 5000;
+        while (!filesBelow(path.join(data, 'uploads', '.incoming')).length && Date.now() < deadline)
+          await sleep(5);
+        assert.notDeepEqual(filesBelow(path.join(data, 'uploads', '.incoming')), []);
+      } else await sleep(40 + round * 60);
+      await p.stop('SIGKILL');
+      await Promise.all(sent);
+    }
+    const p = await startPlain(env);
+    await p.stop();
+    assert.deepEqual(filesBelow(path.join(data, 'uploads', '.incoming')), []);
+    const db = new Database(path.join(data, 'portal.sqlite'), { readonly: true });
+    const named = new Set(
+      (db.prepare('SELECT path FROM noc_documents').all() as { path: string }[]).map((r) =>
+        path.basename(r.path),
+      ),
+    );
+    db.close();
+    const onDisk = filesBelow(path.join(data, 'uploads', 'noc')).map((f) => path.basename(f));
+    assert.ok(onDisk.length > 0, 'the seeded documents are there');
+    assert.deepEqual(
+      onDisk.filter((f) => !named.has(f)),
+      [],
+    );
+  });
 
   it('retires the demo accounts of a demo database and logs no code', async () => {
     const data = path.join(dir, 'shared');
