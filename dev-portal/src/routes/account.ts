@@ -100,7 +100,8 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
     }
     const seconds = issueOtp(portal, user.id, 'login', user.mobile, MAX_SIGN_IN_CODES);
     // Until the code is confirmed, the answer holds only what the code step needs: a password
-    // alone does not show the mobile number, the name or the stays.
+    // alone does not show the mobile number (only its first four and last two digits, to say
+    // where the code went), the name or the stays.
     const { cnic: shownCnic, role_data } = rec.user(user, seconds);
     return {
       msg: 'A code has been sent to your registered mobile number',
