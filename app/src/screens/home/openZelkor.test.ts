@@ -29,11 +29,14 @@ describe('complaint app tile', () => {
 
   it('opens the store listing at once in the browser, which cannot tell what is installed', async () => {
     const link = linking(true);
-    const opened = openZelkor(link, 'web');
+    const tab = jest.fn();
+    const opened = openZelkor(link, 'web', tab);
     // Still inside the tap: a browser blocks a tab opened after a wait.
-    expect(link.openURL.mock.calls).toEqual([['https://store.example/zelkor']]);
+    expect(tab.mock.calls).toEqual([['https://store.example/zelkor']]);
     await opened;
+    // The app's own page stays: nothing is opened in it.
     expect(link.canOpenURL).not.toHaveBeenCalled();
+    expect(link.openURL).not.toHaveBeenCalled();
   });
 
   it('does not throw when the platform cannot open anything', async () => {

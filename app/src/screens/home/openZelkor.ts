@@ -17,16 +17,23 @@ export interface Launcher {
   openURL(url: string): Promise<unknown>;
 }
 
+/** A new browser tab that cannot reach back into this page. */
+function openInNewTab(url: string): void {
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
 export async function openZelkor(
   linking: Launcher = Linking,
   platform: string = Platform.OS,
+  openTab: (url: string) => void = openInNewTab,
 ): Promise<void> {
   const { zelkorPackageId, zelkorStoreListing } = settings();
   try {
     // A browser cannot tell whether an app is installed (it says yes to every address), and a
-    // tab opens only inside the tap itself: the store listing opens at once, in a new tab.
+    // tab opens only inside the tap itself: the store listing opens at once, in a new tab, and
+    // the app stays where it was.
     if (platform === 'web') {
-      await linking.openURL(zelkorStoreListing);
+      openTab(zelkorStoreListing);
       return;
     }
     const appUrl = zelkorAppUrl(zelkorPackageId);
