@@ -9,6 +9,7 @@ import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 
 import { quietDebugLog, renderScreens, snackText, stackNames } from '../__tests__/harness';
+import { messAddress } from '../stay/messAddresses';
 
 const args = {
   mess_id: 5,
@@ -142,6 +143,16 @@ describe('GuestHouseViewNewScreen', () => {
       expect(screen.getAllByText(mark)).toHaveLength(bookingFor === 1 ? 2 : 1);
     },
   );
+
+  test.each([
+    ['13 Mall Road', '13 Mall Road, Kelmar'],
+    ['13 Mall Road, Kelmar', '13 Mall Road, Kelmar'],
+    [null, 'Kelmar'],
+  ])('remembers the address %p in words for the booking details: %p', async (address, kept) => {
+    answerWith(async () => ok(mess({ location: address === null ? null : { address } })));
+    await shown();
+    expect(messAddress(5)).toBe(kept);
+  });
 
   test('"Book Now" hands the mess on to the form', async () => {
     answerWith(async () => ok(mess()));

@@ -37,8 +37,12 @@ import {
 type Load = 'loading' | 'done' | 'error';
 
 function addressText(mess: MessBooking): string | null {
-  const parts = [mess.location?.address, mess.city?.name].filter((part) => part && part.trim());
-  return parts.length > 0 ? parts.join(', ') : null;
+  const address = mess.location?.address?.trim() ?? '';
+  const city = mess.city?.name?.trim() ?? '';
+  // An address that names its city already does not take it twice.
+  const parts = [address, address.toLowerCase().includes(city.toLowerCase()) ? '' : city];
+  const named = parts.filter((part) => part !== '');
+  return named.length > 0 ? named.join(', ') : null;
 }
 
 function FacilityCard({ facility }: { facility: Facility }) {
