@@ -31,12 +31,14 @@ export function FailureState({
       <AppText style={compact ? styles.compactText : styles.text} testID="failure-reason">
         {Globals.errorMessage(failure)}
       </AppText>
-      <RoundedSmallButton
-        color={Globals.primaryColor}
-        whiteText
-        text={t.common.retry}
-        onPressed={onRetry}
-      />
+      <View style={styles.button}>
+        <RoundedSmallButton
+          color={Globals.primaryColor}
+          whiteText
+          text={t.common.retry}
+          onPressed={onRetry}
+        />
+      </View>
     </View>
   );
 }
@@ -51,5 +53,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   text: { color: Globals.dangerColor, fontSize: 15, textAlign: 'center' },
+  // The button keeps to its own width, in the middle of the notice.
+  button: { alignItems: 'center', justifyContent: 'center' },
   compactText: { color: Globals.dangerColor, fontSize: 13, flexShrink: 1 },
 });

@@ -45,12 +45,14 @@ export function SubmissionNotice({ status, onSendAgain, onCheckAgain }: Props) {
         >
           <AppText style={styles.text}>{notFound ? c.notReceived : c.unconfirmed}</AppText>
           <AppText style={styles.reason}>{Globals.errorMessage(status.failure)}</AppText>
-          <RoundedSmallButton
-            color={Globals.primaryColor}
-            whiteText
-            text={notFound ? c.sendAgain : c.checkAgain}
-            onPressed={notFound ? onSendAgain : onCheckAgain}
-          />
+          <View style={styles.button}>
+            <RoundedSmallButton
+              color={Globals.primaryColor}
+              whiteText
+              text={notFound ? c.sendAgain : c.checkAgain}
+              onPressed={notFound ? onSendAgain : onCheckAgain}
+            />
+          </View>
         </View>
       );
     }
@@ -61,4 +63,5 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', gap: 8, paddingVertical: 12 },
   text: { color: '#212121', fontSize: 15, textAlign: 'center' },
   reason: { color: Globals.dangerColor, fontSize: 13, textAlign: 'center' },
+  button: { alignItems: 'center' },
 });
