@@ -33,11 +33,13 @@ interface Stored {
   open: Record<string, OpenVoucher>;
   /** Bookings that have had their notification scheduled: never again. */
   reminded: number[];
+  /** Reminded bookings since paid, cancelled or lapsed: their reminder is cancelled. */
+  settled: number[];
   /** The reason for notifications has been shown and permission asked. */
   asked: boolean;
 }
 
-const empty = (): Stored => ({ open: {}, reminded: [], asked: false });
+const empty = (): Stored => ({ open: {}, reminded: [], settled: [], asked: false });
 const listeners = new Set<() => void>();
 let queue: Promise<unknown> = Promise.resolve();
 
@@ -114,9 +116,13 @@ export function trackVouchers({
           );
           stored.reminded.push(booking.id);
         }
-      } else if (stored.open[key] || stored.reminded.includes(booking.id)) {
+      } else if (
+        stored.open[key] ||
+        (stored.reminded.includes(booking.id) && !stored.settled.includes(booking.id))
+      ) {
         // Paid, cancelled or lapsed: a reminder not yet shown would only mislead.
         if (stored.open[key]) delete stored.open[key];
+        if (stored.reminded.includes(booking.id)) stored.settled.push(booking.id);
         changed = true;
         if (reminderScheduler.supported) await reminderScheduler.cancel(reminderKey(booking.id));
       }
