@@ -1,5 +1,13 @@
 import { useCallback, useState } from 'react';
-import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
@@ -89,11 +97,18 @@ export function DashboardScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t.common.refresh}
+              accessibilityState={{ disabled: refreshing, busy: refreshing }}
+              aria-busy={refreshing}
+              disabled={refreshing}
               onPress={() => void refresh()}
               hitSlop={8}
               style={styles.refresh}
             >
-              <MaterialIcons name="refresh" size={26} color={Globals.primaryColor} />
+              {refreshing ? (
+                <ActivityIndicator size={26} color={Globals.primaryColor} />
+              ) : (
+                <MaterialIcons name="refresh" size={26} color={Globals.primaryColor} />
+              )}
             </Pressable>
           ) : null}
         </View>
