@@ -133,11 +133,12 @@ describe('a voucher reminder', () => {
       await track([booking(5, 6, fields)], NOW + minute);
       expect(mocked.cancelScheduledNotificationAsync.mock.calls).toEqual([['voucher-5']]);
       expect((await openVouchers(USER, NOW + minute)).map((v) => v.bookingId)).toEqual([6]);
-      // Seen again later, it is not set again, nor cancelled again.
-      await track([booking(5, 7)], NOW + 2 * minute);
-      await track([booking(5, 8, fields)], NOW + 3 * minute);
-      expect(scheduled()).toHaveLength(2);
+      // Loaded again as it is, it is not cancelled again.
+      await track([booking(5, 7, fields)], NOW + 2 * minute);
       expect(mocked.cancelScheduledNotificationAsync).toHaveBeenCalledTimes(1);
+      // Seen unpaid again (an older page), it is not set again.
+      await track([booking(5, 8)], NOW + 3 * minute);
+      expect(scheduled()).toHaveLength(2);
     },
   );
 
