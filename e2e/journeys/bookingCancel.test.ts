@@ -47,7 +47,8 @@ journey('a paid booking in its grace period is cancelled free of charge', {}, as
   await openBookings(page);
   const card = bookingCard(page, `786786${voucher}`);
   await shows(card.getByText('Payment Status: Paid'));
-  const amount = await card.getByText(/Amount: Rs\.[\d.]+/).textContent();
+  // One form of the currency everywhere.
+  const amount = await card.getByText(/^Amount: PKR [\d,]+$/).textContent();
   // Inside the grace period the card offers the free cancellation instead of the charged one.
   assert.equal(await card.getByRole('button', { name: 'Cancel Booking' }).count(), 0);
 
@@ -59,7 +60,7 @@ journey('a paid booking in its grace period is cancelled free of charge', {}, as
   await shows(snackBar(page, 'Booking Cancelled successfully'));
   await shows(card.getByText('Status: Cancelled'));
   await shows(card.getByText('Payment Status: Refund Due'));
-  assert.equal(await card.getByText(/Amount: Rs\.[\d.]+/).textContent(), amount);
+  assert.equal(await card.getByText(/^Amount: PKR [\d,]+$/).textContent(), amount);
   await shows(card.getByRole('button', { name: 'Add Bank Details' }));
   const record = await portalBooking(session, voucher);
   assert.equal(Number(record.cancellation_fee ?? 0), 0);
