@@ -207,3 +207,26 @@ journey(
     assert.equal(petitions.count, 1);
   },
 );
+
+journey(
+  'a refresh shows its progress, cannot be pressed twice, and says nothing when the list is unchanged',
+  {},
+  async (session) => {
+    const { page } = session;
+    await signIn(session, ACCOUNTS.retired);
+    await button(page, 'NOC for Sale of Plot').click();
+    await shows(page.getByRole('button', { name: /Plot No:/ }).first());
+    const asked = () => session.requests.filter((url) => url.includes('/api/noc/noc-details'));
+    const before = asked().length;
+    await fault(session, '/noc/noc-details', { delay_ms: 1500 });
+    const refresh = button(page, 'Refresh');
+    await refresh.click();
+    await shows(refresh.getByRole('progressbar'));
+    assert.equal(await refresh.getAttribute('aria-disabled'), 'true');
+    await refresh.click({ force: true });
+    await shows(page.getByRole('button', { name: /Plot No:/ }).first());
+    await vanishes(refresh.getByRole('progressbar'));
+    assert.equal(asked().length, before + 1);
+    assert.equal(await page.getByRole('alert').count(), 0);
+  },
+);
