@@ -102,6 +102,18 @@ journey(
     const list = () => page.getByRole('heading', { name: 'Guest Room Booking' });
     await reloadBackForward(page, address, detail, list);
 
+    // The address in a new tab of the same browser (signed in): the screens below open on the
+    // way, so the browser's back goes to the list as the app's back arrow does.
+    const tab = await session.context.newPage();
+    tab.on('pageerror', (error) => session.consoleLines.push(`pageerror: ${error.message}`));
+    await tab.goto(`${session.portal.origin}${address}`);
+    await shows(tab.getByText(voucher, { exact: true }).filter({ visible: true }));
+    await atAddress(tab, address);
+    await tab.goBack();
+    await shows(tab.getByRole('heading', { name: 'Guest Room Booking' }));
+    await atAddress(tab, '/booking-main-screen');
+    await tab.close();
+
     const other = await openSignedOut(session, address, ACCOUNTS.serving, (p) =>
       p.getByText(voucher, { exact: true }).filter({ visible: true }),
     );

@@ -10,7 +10,7 @@ import { openingRoute } from '@/screens/splash/startupGate';
 import { useLocalizations } from '@/i18n';
 
 import { addressedScreen } from './AddressedScreen';
-import { webLinking } from './linking';
+import { openAskedWhenSignedIn, webLinking } from './linking';
 import { navigationRef } from './navigator';
 import { pageTitle } from './pageTitle';
 import { Routes, SPLASH } from './routeNames';
@@ -53,6 +53,7 @@ export function RootNavigator({ direction, theme, title }: Props) {
       direction={direction}
       theme={theme}
       linking={onWeb ? webLinking : undefined}
+      onReady={onWeb ? openAskedWhenSignedIn : undefined}
       documentTitle={{ formatter: (_options, route) => (route ? pageTitle(t, route.name) : title) }}
     >
       <SessionEndWatcher />

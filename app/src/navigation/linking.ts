@@ -107,7 +107,15 @@ export function stateForPath(path: string): StackState | undefined {
   if (publicRoutes.has(address.name)) {
     return starting ? undefined : stackFor(address);
   }
-  if (signedIn) return stackFor(address);
+  if (signedIn) {
+    // A page opened afresh has no entries of the app behind it: home first, and the screens up
+    // to the address are opened once it stands, each an entry back can step to.
+    if (starting && openedAfresh() && address.name !== Routes.home) {
+      asked = path;
+      return single(Routes.home);
+    }
+    return stackFor(address);
+  }
   if (starting) {
     asked = path;
     return undefined;
@@ -163,13 +171,34 @@ function addressReached(path: string): Promise<void> {
 export function openHome(showHome: () => void): void {
   const address = takeAskedAddress();
   showHome();
-  if (!address || address.name === Routes.home || typeof window === 'undefined') return;
+  if (address) void stepUpTo(address);
+}
+
+async function stepUpTo(address: Address): Promise<void> {
+  if (address.name === Routes.home || typeof window === 'undefined') return;
   const above = stackFor(address).routes.slice(1) as { name: RouteName; params?: RouteArgs }[];
-  void (async () => {
-    await addressReached(Routes.home);
-    for (const route of above) {
-      AppNavigator.push(route.name, route.params);
-      await addressReached(addressOf(route.name, route.params));
-    }
-  })();
+  await addressReached(Routes.home);
+  for (const route of above) {
+    AppNavigator.push(route.name, route.params);
+    await addressReached(addressOf(route.name, route.params));
+  }
+}
+
+/**
+ * Once the stack stands: a signed-in user's page opened afresh on an address goes on from home
+ * to it. An address kept for after sign-in waits for the sign-in.
+ */
+export function openAskedWhenSignedIn(): void {
+  if (asked === undefined || StateProvider.instance.user === undefined) return;
+  // The splash opens home itself, with the address, once its checks are done.
+  if (navigationRef.getCurrentRoute()?.name === SPLASH) return;
+  const address = takeAskedAddress();
+  if (address) void stepUpTo(address);
+}
+
+/** The page was opened by a link or a typed address, not reloaded or reached by back or forward. */
+function openedAfresh(): boolean {
+  if (typeof performance === 'undefined' || !performance.getEntriesByType) return false;
+  const entry = performance.getEntriesByType('navigation')[0] as { type?: string } | undefined;
+  return entry?.type === 'navigate';
 }

@@ -161,6 +161,30 @@ describe('opening an address', () => {
     });
   });
 
+  it.each([
+    ['reloaded', 'reload', false],
+    ['reached by back or forward', 'back_forward', false],
+    ['opened afresh', 'navigate', true],
+  ])(
+    'for a signed-in page %s, opens home first only when nothing of the app is behind it',
+    (_case, type, afresh) => {
+      signIn();
+      started(false);
+      // The test environment has no navigation timing: the page's own entry stands in for it.
+      Object.defineProperty(performance, 'getEntriesByType', {
+        configurable: true,
+        value: (kind: string) => (kind === 'navigation' ? [{ type }] : []),
+      });
+      const state = stateForPath(detail);
+      delete (performance as { getEntriesByType?: unknown }).getEntriesByType;
+      expect(state?.routes.map((route) => route.name)).toEqual(
+        afresh ? [Routes.home] : [Routes.home, Routes.bookingMain, Routes.bookingNewDetail],
+      );
+      // Opened afresh, the address is stepped up to once home stands.
+      expect(takeAskedAddress()?.name).toBe(afresh ? Routes.bookingNewDetail : undefined);
+    },
+  );
+
   it('keeps a signed-in address opened before sign-in for after it, once', () => {
     started(false);
     // The start-up checks decide the first screen; the splash keeps showing the address.
