@@ -1,6 +1,7 @@
 import { AppLocalizationsEn } from '@/i18n';
 import { Booking } from '@/models';
 
+import { canAddToCalendar } from './StayActions';
 import { icsFileName, icsText, offsetOfPortalTime, stayEvent } from './stayCalendar';
 
 const booking = (fields: Record<string, unknown> = {}) =>
@@ -32,6 +33,15 @@ describe('the portal zone of its server time', () => {
   ])('%s gives %s minutes', (text, minutes) => {
     expect(offsetOfPortalTime(text)).toBe(minutes);
   });
+});
+
+test.each([
+  ['pending', { status: 1 }, true],
+  ['confirmed', { status: 2, payment_status: 2 }, true],
+  ['cancelled', { status: 3 }, false],
+  ['without a check-out day', { status: 2, end_date_time: null }, false],
+])('a %s booking can go into the calendar: %s', (_, fields, can) => {
+  expect(canAddToCalendar(booking(fields))).toBe(can);
 });
 
 describe('the stay as a calendar event', () => {
