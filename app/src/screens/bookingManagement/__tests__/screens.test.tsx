@@ -187,6 +187,33 @@ describe('BookingCancelScreen', () => {
     );
   });
 
+  test('a refused cancellation keeps the account typed, says why, and Retry sends it again', async () => {
+    replies['/bms/cancel-booking'] = { status: 500, json: { msg: 'Service down' } };
+    await open(Routes.bookingCancel, { booking: booking().toJson() });
+    fireEvent.changeText(screen.getByLabelText(/Enter your Account Title/), 'ALI KHAN');
+    fireEvent.press(screen.getByRole('combobox', { name: 'Enter your Bank details' }));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'HBL' }));
+    fireEvent.changeText(
+      screen.getByLabelText('Enter your IBAN Number: '),
+      'PK00ABCD1234123412341234',
+    );
+    press('Cancel Booking');
+    fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
+    const failed = await screen.findByTestId('failure-state');
+    expect(within(failed).getByText('Service down')).toBeTruthy();
+    expect(stackNames()).toEqual(['below', Routes.bookingCancel]);
+    expect(screen.getByLabelText(/Enter your Account Title/).props.value).toBe('ALI KHAN');
+    expect(screen.getByLabelText('Enter your IBAN Number: ').props.value).toBe(
+      'PK00ABCD1234123412341234',
+    );
+    replies['/bms/cancel-booking'] = { json: { msg: 'Booking Cancelled successfully' } };
+    fireEvent.press(within(failed).getByText('Retry'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(stackNames()).toEqual(['below']));
+    expect(sent('/bms/cancel-booking')).toHaveLength(2);
+    expect(sent('/bms/cancel-booking')[0]).toBe(sent('/bms/cancel-booking')[1]);
+  });
+
   test('refuses a lower-case title and a 23-character IBAN', async () => {
     await open(Routes.bookingCancel, { booking: booking().toJson() });
     fireEvent.changeText(screen.getByLabelText(/Enter your Account Title/), 'Ali Khan');

@@ -1,34 +1,24 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useForm } from 'react-hook-form';
 
-import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
-import { Bank } from '@/models';
 import { Globals } from '@/utils/globals';
 import { AppText } from '@/widgets/AppText';
+import { FailureState } from '@/widgets/FailureState';
 import { saveForm as validateAndSave } from '@/widgets/formSupport';
 
 import { BankAccountFields, BankRulesBox } from '../account/BankAccountFields';
 import { emptyBankForm, type BankFormValues } from '../account/bankAccountForm';
+import { useBankList } from '../account/useBanks';
 import { CancellationPage, useCancellation } from './CancellationPage';
 import { isConfirmedPaid } from './cancellationPayload';
 
 /** Cancels a booking and records the refund account in the same request. */
 export function BookingCancelScreen() {
   const l = useLocalizations().bookingManagement;
-  const { booking, loading, send, dialog } = useCancellation();
-  const [banks, setBanks] = useState<Bank[]>([]);
+  const { booking, loading, send, dialog, failure } = useCancellation();
+  const bankList = useBankList();
   const form = useForm<BankFormValues>({ defaultValues: emptyBankForm });
-
-  useEffect(() => {
-    Api.instance
-      .getBanks()
-      .then((answer) => {
-        if (answer.status === 200) setBanks(Bank.listFromJson(answer.data));
-      })
-      .catch((failure: unknown) => Globals.displayError(failure));
-  }, []);
 
   const cancel = () =>
     void send({
@@ -41,15 +31,23 @@ export function BookingCancelScreen() {
         };
       },
       successText: isConfirmedPaid(booking) ? l.cancelledWithAccount : l.cancelledSuccessfully,
-      afterAnswer: () => form.setValue('iban', ''),
-      afterFailure: () => form.reset(emptyBankForm),
+      afterAnswer: () => form.reset(emptyBankForm),
     });
 
   return (
-    <CancellationPage booking={booking} loading={loading} onCancel={cancel} dialog={dialog}>
+    <CancellationPage
+      booking={booking}
+      loading={loading}
+      onCancel={cancel}
+      dialog={dialog}
+      failure={failure}
+    >
       <AppText style={styles.notice}>{l.cancelBankNotice}</AppText>
       <BankRulesBox lines={[l.accountTitleRule, l.ibanRule]} />
-      <BankAccountFields control={form.control} banks={banks} />
+      <BankAccountFields control={form.control} banks={bankList.banks} />
+      {bankList.failure !== undefined ? (
+        <FailureState compact failure={bankList.failure} onRetry={bankList.retry} />
+      ) : null}
     </CancellationPage>
   );
 }

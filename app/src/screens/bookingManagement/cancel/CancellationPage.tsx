@@ -7,11 +7,13 @@ import { useLocalizations } from '@/i18n';
 import { Booking } from '@/models';
 import { AppNavigator, useRouteArgs } from '@/navigation/navigator';
 import { StateProvider } from '@/providers/StateProvider';
+import { unexpectedAnswer } from '@/utils/expectedAnswer';
 import { Globals } from '@/utils/globals';
 import { useSingleFlight } from '@/utils/singleFlight';
 import { AppBar } from '@/widgets/AppBar';
 import { ConfirmDialog } from '@/widgets/ConfirmDialog';
 import { CustomLoadingWidget } from '@/widgets/CustomLoadingWidget';
+import { FailureState } from '@/widgets/FailureState';
 import { RoundedElevatedButton } from '@/widgets/RoundedElevatedButton';
 
 import { ChargesSummary, DeductionRules } from './CancellationCharges';
@@ -27,9 +29,9 @@ interface SendOptions {
   /** The payload's options, or undefined when the screen's form does not let it go yet. */
   options(): Promise<PayloadOptions | undefined>;
   successText: string;
-  /** After any answer of the portal. */
+  /** After the portal confirmed the cancellation. */
   afterAnswer?(): void;
-  /** After the request failed (no answer, or a refusal). */
+  /** After the request failed (no answer, a refusal, or an answer that is not the confirmation). */
   afterFailure?(): void;
 }
 
@@ -43,6 +45,8 @@ export function useCancellation() {
   const [booking] = useState(() => Booking.fromJson(args.booking ?? {}));
   const [updatedBy] = useState(() => StateProvider.instance.user?.id ?? null);
   const [loading, setLoading] = useState(false);
+  // Why the last request failed, with a Retry that sends it again as the screen stands.
+  const [failure, setFailure] = useState<{ error: unknown; retry(): void } | undefined>();
   const singleFlight = useSingleFlight();
   const [question, setQuestion] = useState<string | null>(null);
   const answerQuestion = useRef<(go: boolean) => void>(() => undefined);
@@ -69,8 +73,9 @@ export function useCancellation() {
     />
   );
 
-  const send = ({ options, successText, afterAnswer, afterFailure }: SendOptions) =>
+  const send = (sendOptions: SendOptions): Promise<void | undefined> =>
     singleFlight(async () => {
+      const { options, successText, afterAnswer, afterFailure } = sendOptions;
       const chosen = await options();
       if (!chosen || booking.id === null || updatedBy === null) return;
       const payload: CancelPayload | null = chargesCancellationPayload(booking, updatedBy, chosen);
@@ -87,22 +92,23 @@ export function useCancellation() {
         if (!(await confirmed(text))) return;
       }
       setLoading(true);
+      setFailure(undefined);
       try {
         const answer = await Api.instance.cancelBooking(payload, booking.id);
+        if (answer.status !== 200) throw unexpectedAnswer(answer);
         afterAnswer?.();
         setLoading(false);
-        if (answer.status === 200) {
-          Globals.displaySnackBar(successText, Globals.successColor);
-          AppNavigator.pop();
-        }
-      } catch (failure) {
+        Globals.displaySnackBar(successText, Globals.successColor);
+        AppNavigator.pop();
+      } catch (error) {
         setLoading(false);
-        Globals.displayError(failure);
+        Globals.displayError(error);
+        setFailure({ error, retry: () => void send(sendOptions) });
         afterFailure?.();
       }
     });
 
-  return { booking, loading, send, dialog };
+  return { booking, loading, send, dialog, failure };
 }
 
 interface PageProps {
@@ -113,10 +119,19 @@ interface PageProps {
   dialog?: ReactNode;
   /** Between the charges and the deduction rules. */
   children?: ReactNode;
+  /** The last request's failure, shown above Cancel Booking with its Retry. */
+  failure?: { error: unknown; retry(): void };
 }
 
 /** A cancel screen: the charges, what the screen asks for, the deduction rules, Cancel Booking. */
-export function CancellationPage({ booking, loading, onCancel, dialog, children }: PageProps) {
+export function CancellationPage({
+  booking,
+  loading,
+  onCancel,
+  dialog,
+  children,
+  failure,
+}: PageProps) {
   const l = useLocalizations().bookingManagement;
   return (
     <View style={styles.screen}>
@@ -125,6 +140,7 @@ export function CancellationPage({ booking, loading, onCancel, dialog, children 
         <ChargesSummary booking={booking} />
         {children}
         <DeductionRules />
+        {failure ? <FailureState failure={failure.error} onRetry={failure.retry} /> : null}
         <RoundedElevatedButton text={l.cancelBooking} onPressed={loading ? undefined : onCancel} />
       </ScrollView>
       {dialog}

@@ -6,11 +6,19 @@ import { isConfirmedPaid } from './cancellationPayload';
 /** Shows what cancelling a confirmed, paid booking costs, and cancels it. */
 export function NewBookingCancelScreen() {
   const l = useLocalizations().bookingManagement;
-  const { booking, loading, send, dialog } = useCancellation();
+  const { booking, loading, send, dialog, failure } = useCancellation();
   const cancel = () =>
     void send({
       options: async () => ({ withPercentage: true }),
       successText: isConfirmedPaid(booking) ? l.cancelledWithRefundLater : l.cancelledSuccessfully,
     });
-  return <CancellationPage booking={booking} loading={loading} onCancel={cancel} dialog={dialog} />;
+  return (
+    <CancellationPage
+      booking={booking}
+      loading={loading}
+      onCancel={cancel}
+      dialog={dialog}
+      failure={failure}
+    />
+  );
 }
