@@ -108,6 +108,20 @@ export async function walkBookings(session: Session, language: Language, visit: 
   await visit('bookings filter sheet', 'overlay');
   await escape(page, bookings.filterBookings);
 
+  // The seed's stay that was checked out and not yet rated.
+  await page
+    .getByRole('button', { name: bookings.rateUs })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await shows(page.getByText(bookings.feedBackHeading).filter({ visible: true }));
+  await visit('feedback', 'screen');
+  await button(page, bookings.startRating).click();
+  await dialog(page, bookings.startRating);
+  await visit('rating dialog', 'overlay');
+  await escape(page, bookings.startRating);
+  await page.goBack();
+
   await page.getByTestId('new-booking').click();
   await shows(page.getByRole('heading', { name: booking.exploreReserve }));
   await shows(page.getByTestId(/^mess-card-/).first());
@@ -183,6 +197,15 @@ export async function walkCases(session: Session, language: Language, visit: Vis
   await button(page, home.noc).click();
   await shows(button(page, noc.addRequest));
   await visit('NOC list', 'screen');
+  await page.getByTestId('noc-card').first().click();
+  await shows(page.getByRole('heading', { name: noc.detailTitle }));
+  await visit('NOC details', 'screen');
+  const documents = `${noc.noc} ${noc.documents}`;
+  await page.getByRole('link', { name: noc.showDocuments }).click();
+  await dialog(page, documents);
+  await visit('NOC documents sheet', 'overlay');
+  await escape(page, documents);
+  await page.goBack();
   await button(page, noc.addRequest).click();
   await shows(page.getByRole('heading', { name: noc.submitTitle }));
   await visit('NOC form', 'screen');

@@ -79,11 +79,13 @@ const styles = StyleSheet.create({
     // The theme's app bar shadow: grey shade 500.
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#9E9E9E',
+    // In a narrow view (large text, zoom) the actions go to a line of their own.
+    flexWrap: 'wrap',
   },
   side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
-  actions: { justifyContent: 'flex-end' },
+  actions: { justifyContent: 'flex-end', marginStart: 'auto' },
   icon: { padding: 12 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  title: { flex: 1, fontWeight: '600' },
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 110, fontWeight: '600' },
   centreTitle: { textAlign: 'center' },
 });

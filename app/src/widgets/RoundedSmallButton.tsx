@@ -33,6 +33,8 @@ export function RoundedSmallButton({
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'flex-start',
+    // A long label wraps inside the button rather than push it out of its row.
+    maxWidth: '100%',
     borderRadius: 8,
     paddingVertical: 6,
     paddingHorizontal: 12,

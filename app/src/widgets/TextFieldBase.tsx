@@ -237,6 +237,8 @@ export function BoundTextField<T extends FieldValues>({
 const styles = StyleSheet.create({
   input: {
     flex: 1,
+    // A browser's text box is wide by itself: let it shrink, so the eye button stays in view.
+    minWidth: 0,
     fontSize: 14,
     color: INPUT_TEXT_COLOR,
     paddingVertical: 12,

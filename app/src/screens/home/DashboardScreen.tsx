@@ -137,5 +137,6 @@ const styles = StyleSheet.create({
   title: { color: Globals.primaryColor, fontSize: 20, fontWeight: '700' },
   subtitle: { color: Globals.greyTextColor, fontSize: 14 },
   refresh: { padding: 6 },
-  row: { flexDirection: 'row', gap: 16 },
+  // Two tiles side by side, one above the other when the view is too narrow for two.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
 });

@@ -28,7 +28,9 @@ export function GridListItem({ title, picture, onTap }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 130,
     backgroundColor: '#FFFFFF',
     borderRadius: 12,
     padding: 14,

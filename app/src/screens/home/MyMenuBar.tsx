@@ -61,6 +61,8 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     gap: 8,
+    // With large text or a narrow view the buttons go to a second line instead of out of view.
+    flexWrap: 'wrap',
   },
   grow: { flex: 1 },
   icon: { padding: 6 },

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
 import { AppNavigator } from '@/navigation/navigator';
@@ -15,10 +15,11 @@ export function AuthScreen() {
   const t = useLocalizations();
   return (
     <BundledBackdrop source={images.landingBackground} style={styles.screen}>
-      <View style={styles.switch}>
-        <LanguageSwitch color="#FFFFFF" showName />
-      </View>
-      <View style={styles.content}>
+      {/* Scrolls when large text makes the page taller than the view. */}
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.switch}>
+          <LanguageSwitch color="#FFFFFF" showName />
+        </View>
         <BrandHeader onPicture />
         <View style={styles.buttons}>
           <RoundedElevatedButton
@@ -32,7 +33,7 @@ export function AuthScreen() {
             onPressed={() => AppNavigator.push(Routes.newRegister)}
           />
         </View>
-      </View>
+      </ScrollView>
     </BundledBackdrop>
   );
 }
@@ -40,7 +41,7 @@ export function AuthScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F1F6F3' },
   // Before sign-in too, a reader picks the language they can read.
-  switch: { alignSelf: 'flex-end', paddingTop: 12, paddingHorizontal: 12 },
-  content: { flex: 1, justifyContent: 'center', paddingHorizontal: 32, gap: 48 },
+  switch: { alignSelf: 'flex-end', paddingTop: 12, marginEnd: -20 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 32, gap: 48 },
   buttons: { gap: 16 },
 });

@@ -1,6 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Platform, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
@@ -129,6 +137,8 @@ function RoomTypeCard({ detail, picture, available, yours }: RoomTypeCardProps) 
 /** One mess before it is booked: details, facilities and room types with their availability. */
 export function GuestHouseViewNewScreen() {
   const t = useLocalizations();
+  // One room type a row in a narrow view (large text, zoom): two would cut their names.
+  const columns = useWindowDimensions().width < 300 ? 1 : 2;
   const args = useRouteArgs();
   const app = useAppState();
   const messId = argInt(args, 'mess_id');
@@ -298,7 +308,8 @@ export function GuestHouseViewNewScreen() {
     body = (
       <FlatList
         data={roomTypeCards(loaded.room_type_details, roomCategory(bookingFor, userType))}
-        numColumns={2}
+        key={`columns-${columns}`}
+        numColumns={columns}
         keyExtractor={({ detail }, i) => `${detail.id ?? 'x'}:${i}`}
         ListHeaderComponent={header}
         ListFooterComponent={footer}

@@ -143,9 +143,6 @@ export function FeedBackScreen() {
             styles.backdrop,
             Platform.OS !== 'web' && { direction: t.isUrdu ? 'rtl' : 'ltr' },
           ]}
-          role="dialog"
-          aria-modal
-          aria-label={l.startRating}
           {...dir}
         >
           {dialogOpen ? (

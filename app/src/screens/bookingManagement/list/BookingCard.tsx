@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { localizeText, useLocalizations } from '@/i18n';
 import { PaymentStatus, type Booking } from '@/models';
@@ -13,6 +13,8 @@ import { RoundedSmallButton } from '@/widgets/RoundedSmallButton';
 
 import { RatingButton } from '../feedback/RatingButton';
 import { cardButtons, isPendingUnpaid } from './bookingCardRules';
+
+const NARROW_VIEW = 300;
 
 // Dark enough for the white label to read at 4.5:1.
 const GRACE_BLUE = '#1565C0';
@@ -71,6 +73,8 @@ function BookingCardView({ booking, graceOpen, validityMinutes, actions, offline
   // Without the portal an action would only fail: its button stays, disabled.
   const act = (run: (booking: Booking) => void) => (offline ? undefined : () => run(booking));
   const buttons = cardButtons(booking, graceOpen);
+  // Where the facts go below the picture (large text, a narrow view), the buttons do too.
+  const narrow = useWindowDimensions().width < NARROW_VIEW;
   const voucher = booking.voucher_no ? booking.paymentReference : '';
   // Worked out at each draw: a validity policy that arrives late moves the deadline at once.
   const deadline = paymentDeadlineMs(booking.created_at, validityMinutes);
@@ -166,7 +170,9 @@ function BookingCardView({ booking, graceOpen, validityMinutes, actions, offline
           </View>
         ) : null}
       </Pressable>
-      {hasButtons ? <View style={styles.buttons}>{actionButtons}</View> : null}
+      {hasButtons ? (
+        <View style={[styles.buttons, narrow && styles.buttonsUnder]}>{actionButtons}</View>
+      ) : null}
       {hasButtons && offline ? (
         <AppText style={styles.reason}>{all.travel.needsConnection}</AppText>
       ) : null}
@@ -189,17 +195,19 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  top: { flexDirection: 'row' },
+  // The facts go below the picture when the card is too narrow for both side by side.
+  top: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
   picture: { width: 100, height: 100, borderRadius: 8 },
   noPicture: {
     backgroundColor: Globals.lightGreyColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  facts: { flex: 1, marginStart: 10 },
+  facts: { flexGrow: 1, flexShrink: 1, flexBasis: 150, marginStart: 10 },
   name: { color: '#000000', fontSize: 15, fontWeight: '700', marginBottom: 2 },
   line: { color: '#000000', fontSize: 13 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8, marginStart: 110 },
+  buttonsUnder: { marginStart: 0 },
   reason: { color: Globals.greyTextColor, fontSize: 12, marginTop: 4, marginStart: 110 },
   timer: { marginStart: 6, justifyContent: 'center', maxWidth: 90 },
 });
