@@ -84,6 +84,13 @@ journey(
     await signIn(session, ACCOUNTS.serving);
     await atAddress(page, '/home');
     assert.match(await page.title(), /^TARVIK — /);
+    // Installable: the page links the manifest of its language, which the browser reads whole.
+    const cdp = await page.context().newCDPSession(page);
+    const manifest = await cdp.send('Page.getAppManifest');
+    assert.match(manifest.url, /\/manifest-en\.webmanifest$/);
+    assert.deepEqual(manifest.errors, []);
+    assert.equal((JSON.parse(manifest.data ?? '{}') as { name?: string }).name, 'TARVIK');
+    await cdp.detach();
     await openBookings(page);
     await atAddress(page, '/booking-main-screen');
     assert.equal(await page.title(), 'TARVIK — Guest Room Booking');
