@@ -7,6 +7,7 @@ import { nocRequestData, requestForm } from '@/api/apiBodies';
 import { useLocalizations } from '@/i18n';
 import { District, KeyValueModal, NocDetails, PlotSize, PlotSociety } from '@/models';
 import { StateProvider } from '@/providers/StateProvider';
+import { expectRecord, objectBody } from '@/utils/expectedAnswer';
 import { Globals } from '@/utils/globals';
 import { useBusyAction } from '@/utils/singleFlight';
 import { AppText } from '@/widgets/AppText';
@@ -14,6 +15,7 @@ import { saveForm } from '@/widgets/formSupport';
 import { RoundedDropDownField } from '@/widgets/RoundedDropDownField';
 import { RoundedInputField } from '@/widgets/RoundedInputField';
 import { RoundedKeyValueDropDown } from '@/widgets/RoundedKeyValueDropDown';
+import { FailureState } from '@/widgets/FailureState';
 import { MaterialIcons } from '@/widgets/icons';
 import { useSubmission } from '@/widgets/submission';
 import { SubmissionNotice } from '@/widgets/SubmissionNotice';
@@ -88,6 +90,7 @@ export function NocAddRequestScreen() {
   useScreenTitle(n.submitTitle);
   const identity = useMemo(identityOfUser, []);
   const [lookups, setLookups] = useState<Lookups>(NO_LOOKUPS);
+  const [lookupsFailure, setLookupsFailure] = useState<unknown>(undefined);
   const [attachments, setAttachments] = useState<AttachmentState>(NO_ATTACHMENTS);
   const { isBusy: loading, running, run } = useBusyAction();
   const upload = useUpload();
@@ -107,17 +110,21 @@ export function NocAddRequestScreen() {
   const streetRef = useRef<TextInput>(null);
 
   const getNocFormFields = async () => {
+    setLookupsFailure(undefined);
     try {
       const answer = await Api.instance.getNocFormFields();
-      if (answer.status !== 200 || !mounted.current) return;
-      const data = (answer.data ?? {}) as Record<string, unknown>;
+      const data = expectRecord(answer, objectBody);
+      if (!mounted.current) return;
       setLookups({
         districts: District.listFromJson(data.districts ?? []),
         plotSizes: PlotSize.listFromJson(data.plot_sizes ?? []),
         plotSocieties: PlotSociety.listFromJson(data.plot_societies ?? []),
       });
     } catch (error) {
-      if (mounted.current) Globals.displayError(error);
+      if (!mounted.current) return;
+      // The drop-downs would stay empty: the reason shows over the form with a Retry.
+      Globals.displayError(error);
+      setLookupsFailure(error);
     }
   };
 
@@ -241,6 +248,9 @@ export function NocAddRequestScreen() {
       <FilingFixedField caption={n.name} text={identity.name} />
       <FilingFixedField caption={n.cnic} text={identity.cnic} />
       <FilingFixedField caption={n.contactNo} text={identity.mobile} />
+      {lookupsFailure !== undefined ? (
+        <FailureState compact failure={lookupsFailure} onRetry={() => void getNocFormFields()} />
+      ) : null}
       <View style={filingStyles.gap} />
       <RoundedInputField<NocFormValues>
         control={form.control}

@@ -358,6 +358,18 @@ describe('NocAddRequestScreen', () => {
     await waitFor(() => expect(stackNames()).toEqual([Routes.nocMain]));
   });
 
+  test('lookups that fail to load say why over the form; Retry fills the drop-downs', async () => {
+    await signIn(portal, retired);
+    await portal.control('/dev/faults', { path: '/noc/noc-form-fields', status: 500, count: 1 });
+    renderScreens(routes, Routes.nocCreate);
+    const failed = await screen.findByTestId('failure-state');
+    expect(within(failed).getByText('Simulated failure (500)')).toBeTruthy();
+    fireEvent.press(within(failed).getByText('Retry'));
+    await waitFor(() => expect(screen.queryByTestId('failure-state')).toBeNull());
+    fireEvent.press(screen.getByRole('combobox', { name: 'District: ' }));
+    expect(await screen.findByRole('menuitem', { name: 'Veldrath' })).toBeTruthy();
+  });
+
   test('without a district nothing is sent and the message shows under the field', async () => {
     await signIn(portal, retired);
     renderScreens(routes, Routes.nocCreate);
