@@ -67,7 +67,7 @@ async function throttledLoad(page: Page, origin: string): Promise<PhoneLoad> {
     const shown = await page
       .evaluate('document.body.innerText.slice(0, 200)')
       .catch(() => '(no page)');
-    throw new Error(`no "Sign In" at ${origin}; the page showed: ${JSON.stringify(shown)}`, {
+    throw new Error(`no "Sign In" at ${page.url()}; the page showed: ${JSON.stringify(shown)}`, {
       cause: error,
     });
   });
