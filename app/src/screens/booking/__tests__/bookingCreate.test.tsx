@@ -5,7 +5,6 @@ import { ApiFailure } from '@/api/apiTypes';
 import { CityBMS, MessBooking, type User } from '@/models';
 import { Routes, type RouteArgs } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
-import { Globals } from '@/utils/globals';
 
 import { startDevPortal, type DevPortal } from '../../../../test/devPortal';
 import {
@@ -16,7 +15,6 @@ import {
   renderScreens,
   servingOfficer,
   signIn,
-  snackColor,
   snackText,
   stackNames,
 } from './harness';
