@@ -137,6 +137,28 @@ journey(
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await vanishes(page.getByTestId('offline-banner'));
     assert.equal(await cancel.first().isDisabled(), false);
+
+    // Paid at the bank: the open voucher says so, and its banner goes.
+    await page
+      .getByTestId('voucher-banner')
+      .filter({ visible: true })
+      .getByRole('button', { name: 'Pay now' })
+      .click();
+    await shows(page.getByRole('heading', { name: 'Booking Reserved — pay to confirm' }));
+    await session.portal.control('/dev/pay', { voucher_no: reference.slice(6) });
+    await shows(page.getByRole('heading', { name: 'Booking Confirmed' }), 25_000);
+    assert.equal(
+      await page
+        .getByText(/^Pay by /)
+        .filter({ visible: true })
+        .count(),
+      0,
+    );
+    await button(page, 'Home').click();
+    await shows(page.getByRole('heading', { name: 'Applications' }));
+    // The banner reads the open vouchers after the screen shows: give it the time it takes.
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('voucher-banner').filter({ visible: true }).count(), 0);
   },
 );
 

@@ -104,7 +104,8 @@ export function BookingConfirmedDetailScreen() {
           <AppText style={styles.panelTitle}>{t.booking.timeLeft}</AppText>
           <AppText style={styles.notice}>{t.booking.temporaryNotice}</AppText>
           <TimerWidgetConfirmed deadline={deadline} paid={paid} />
-          {booking ? (
+          {/* Once paid there is nothing left to pay, nor a time to pay by. */}
+          {booking && awaitsPayment(booking) ? (
             <VoucherFacts booking={booking} validityMinutes={minutes} tone="light" />
           ) : null}
           <View style={styles.divider} />
