@@ -524,6 +524,18 @@ describe('uploads', () => {
     assert.equal(stored().length, kept + 2);
   });
 
+  it('a new profile picture leaves only itself on disk', async () => {
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+    const profiles = () => stored().filter((f) => f.includes(`${path.sep}profile${path.sep}`));
+    for (let i = 0; i < 2; i++) {
+      const form = new FormData();
+      form.append('profile_image', new Blob([png]), 'p.png');
+      assert.equal((await upload('/api/image', form)).status, 200);
+    }
+    assert.equal(profiles().length, 1);
+    assert.deepEqual(incoming(), []);
+  });
+
   it('an upload cut off by the client leaves no file behind', async () => {
     const kept = stored().length;
     const boundary = 'cutoff';

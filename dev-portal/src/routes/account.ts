@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Portal } from '../context';
 import { CNIC_RE, HttpError, MOBILE_RE, asObject, bad, text } from '../errors';
@@ -356,6 +358,11 @@ export function registerAccountRoutes(app: FastifyInstance, portal: Portal): voi
       user.id,
     );
     form.commit();
+    // The picture it replaces has no record any more.
+    const old = /^\/media\/uploads\/profile\/([A-Za-z0-9_-]+\.[a-z]+)$/.exec(
+      user.profile_image ?? '',
+    );
+    if (old) fs.rmSync(path.join(portal.uploadsDir, 'profile', old[1]), { force: true });
     return { msg: 'Profile picture updated successfully' };
   });
 }
