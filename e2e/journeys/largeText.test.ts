@@ -46,7 +46,7 @@ const REFLOW_FAULTS = `(() => {
     if (width + 1 < longest)
       faults.push('"' + own.slice(0, 40) + '" is ' + Math.round(width) + ' px wide, a word ' + Math.round(longest) + ' px');
   }
-  for (const el of document.body.querySelectorAll('[role="button"], button, a[href]')) {
+  for (const el of document.body.querySelectorAll('[role="button"], [role="radio"], [role="checkbox"], [role="tab"], button, a[href]')) {
     if (!shown(el) || inSidewaysRow(el)) continue;
     const box = el.getBoundingClientRect();
     if (box.left < -1 || box.right > view + 1) {

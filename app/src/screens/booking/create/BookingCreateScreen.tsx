@@ -6,7 +6,7 @@ import { AppModal } from '@/widgets/AppModal';
 import { Api } from '@/api/api';
 import { calculatePaymentBody, createBookingBody, type BookingParty } from '@/api/apiBodies';
 import { isSessionEnded } from '@/api/apiTypes';
-import { useLocalizations } from '@/i18n';
+import { localizeText, useLocalizations } from '@/i18n';
 import { dialogName } from '@/widgets/dialogName';
 import { Booking, NoOfAvailableRooms, PolicyCode } from '@/models';
 import { AppNavigator, argInt, argText, useRouteArgs } from '@/navigation/navigator';
@@ -274,10 +274,12 @@ export function BookingCreateScreen() {
   const previewRooms = chosenRooms(choices, roomCount);
   const preview = previewRooms.length > 0 && nights > 0 ? previewTotal(previewRooms, nights) : null;
 
-  const bookingForLabel =
+  const bookingForLabel = localizeText(
     bookingFor === 1
       ? Globals.selfOnlyBookingForOptions[0].value
-      : (Globals.bookingForOptions.find((o) => o.key === 2)?.value ?? '');
+      : (Globals.bookingForOptions.find((o) => o.key === 2)?.value ?? ''),
+    t,
+  );
 
   return (
     <View style={styles.screen}>
@@ -491,7 +493,8 @@ const styles = StyleSheet.create({
   notice: { color: Globals.infoColor },
   locked: { backgroundColor: Globals.lightGreyColor },
   lockedText: { flex: 1, color: '#616161', paddingVertical: 12 },
-  radios: { flexDirection: 'row', gap: 24 },
+  // The second choice goes below the first when both do not fit on one line.
+  radios: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 24, rowGap: 8 },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
   dutyNotice: { flexDirection: 'row', gap: 6, alignItems: 'flex-start' },
   dutyText: { flex: 1, color: Globals.dangerColor },

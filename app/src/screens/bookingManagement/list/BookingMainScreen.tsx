@@ -483,9 +483,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   barIcon: { padding: 10 },
   filterIcon: { width: 24, height: 24, tintColor: Globals.primaryColor },
-  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  // Tabs share the width; in a narrow view (large text, zoom) they go on two lines.
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#FFFFFF' },
   tab: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 0,
+    paddingHorizontal: 8,
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: 2,
