@@ -104,7 +104,8 @@ describe('booking creation under faults', () => {
   it.each<[FaultName, string | 'signed out', number]>([
     ['latency', NETWORK_ERROR, 0],
     ['refused', NETWORK_ERROR, 0],
-    ['html500', NETWORK_ERROR, 0],
+    // An answer came: it is not "Network Error".
+    ['html500', noMsg(500), 0],
     ['notJson', UNREADABLE, 0],
     ['wrongType', UNREADABLE, 1],
     ['expired', 'signed out', 0],

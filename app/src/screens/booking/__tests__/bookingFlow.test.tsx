@@ -67,8 +67,8 @@ describe('booking flow', () => {
     fireEvent.press(card);
     expect(await screen.findByRole('heading', { name: 'Kelmar Garrison Mess' })).toBeTruthy();
     const messId = rooms.mock.calls[1][5];
-    // The guest house asks for the check-in date twice.
-    expect(rooms.mock.calls[1]).toEqual([checkIn, checkIn, cityId, 1, 1, messId]);
+    // The guest house asks for the whole stay.
+    expect(rooms.mock.calls[1]).toEqual([checkIn, checkOut, cityId, 1, 1, messId]);
     expect(screen.getAllByText('Available').length).toBeGreaterThan(0);
     expect(screen.getByText(/^\d+ Mall Road, Kelmar,Kelmar$/)).toBeTruthy();
 
