@@ -51,17 +51,18 @@ export function sixDigitCode(): string {
 
 const PASSWORD_SPECIALS = '!#%^&*(),.?:{}|<>@"';
 
-/** The portal's password rule, the same one the app's forms check. */
 /**
  * Characters a name must not hold: controls, format characters (direction overrides, zero-width
- * marks), line and paragraph separators, and halves of a surrogate pair standing alone.
+ * spaces), line and paragraph separators, and halves of a surrogate pair standing alone. The
+ * zero-width non-joiner and joiner stay: Urdu spelling needs them.
  */
-const UNSAFE_NAME_CHARS = /[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/u;
+const UNSAFE_NAME_CHARS = /(?![\u200c\u200d])[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/u;
 
 export function hasUnsafeChars(text: string): boolean {
   return UNSAFE_NAME_CHARS.test(text);
 }
 
+/** The portal's password rule, the same one the app's forms check. */
 export function passwordProblem(pw: string): string | null {
   if (pw.length === 0) return 'Please enter password';
   if (/\s/.test(pw)) return 'The password does not contain white space';

@@ -627,6 +627,11 @@ describe('registration fields', () => {
     );
     assert.equal(r.status, 201, r.msg);
   });
+
+  it('takes an Urdu name written with a zero-width non-joiner', async () => {
+    const r = await register(application(unknownCnic(52), { name: 'محمد\u200cعلی' }));
+    assert.equal(r.status, 201, r.msg);
+  });
 });
 
 /** Starts the portal without the test set-up; settles with its output once it listens or exits. */
