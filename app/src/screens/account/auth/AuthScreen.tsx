@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import { useSignedOutOnly } from '@/navigation/useSignedOutOnly';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
 import { images } from '@/utils/images';
@@ -13,6 +14,7 @@ import { BrandHeader } from '../common/BrandHeader';
 /** The landing page of a signed-out user: Sign In or Sign Up. */
 export function AuthScreen() {
   const t = useLocalizations();
+  useSignedOutOnly();
   return (
     <BundledBackdrop source={images.landingBackground} style={styles.screen}>
       {/* Scrolls when large text makes the page taller than the view. */}

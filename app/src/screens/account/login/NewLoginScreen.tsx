@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, type TextInput } from 'react-native';
 import { Api } from '@/api/api';
 import { ApiFailure } from '@/api/apiTypes';
 import { useLocalizations } from '@/i18n';
+import { useSignedOutOnly } from '@/navigation/useSignedOutOnly';
 import { AppNavigator } from '@/navigation/navigator';
 import { openHome } from '@/navigation/linking';
 import { Routes } from '@/navigation/routeNames';
@@ -47,6 +48,7 @@ const loadResetSheet = (): typeof ResetPasswordSheet =>
 /** Sign-in with CNIC and password, and the way into the password reset. */
 export function NewLoginScreen() {
   const t = useLocalizations();
+  useSignedOutOnly();
   const form = useForm<LoginValues>({ defaultValues: { cnic: '', password: '' } });
   const { isBusy: isLoading, running, run } = useBusyAction();
   const passwordFocus = useRef<TextInput>(null);
