@@ -20,25 +20,28 @@ async function scan(page: Page, where: string): Promise<string[]> {
   await page.waitForFunction(() => !document.querySelector('[data-testid="snack-bar"]'), null, {
     timeout: 10_000,
   });
+  // Every rule at the phone's size (what scrolls there must be reachable by keyboard), and
+  // contrast again in a view tall enough for the whole screen: axe judges what is in view only.
+  const { violations } = await new AxeBuilder({ page }).analyze();
   await page.setViewportSize(WHOLE_SCREEN);
   try {
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    return violations
-      .filter((v) => BLOCKING.has(v.impact ?? ''))
-      .map((v) => {
-        // The element's own text (or label) says more than the generated class names.
-        const nodes = v.nodes
-          .slice(0, 4)
-          .map(
-            (n) => /aria-label="([^"]*)"/.exec(n.html)?.[1] ?? />([^<>]{1,40})</.exec(n.html)?.[1],
-          )
-          .map((text) => `"${(text ?? '?').trim()}"`)
-          .join(', ');
-        return `${where}: ${v.impact} ${v.id} (${v.nodes.length}×) ${v.help} — ${nodes}`;
-      });
+    const whole = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+    const seen = new Set(violations.map((v) => v.id));
+    violations.push(...whole.violations.filter((v) => !seen.has(v.id)));
   } finally {
     await page.setViewportSize(PHONE);
   }
+  return violations
+    .filter((v) => BLOCKING.has(v.impact ?? ''))
+    .map((v) => {
+      // The element's own text (or label) says more than the generated class names.
+      const nodes = v.nodes
+        .slice(0, 4)
+        .map((n) => /aria-label="([^"]*)"/.exec(n.html)?.[1] ?? />([^<>]{1,40})</.exec(n.html)?.[1])
+        .map((text) => `"${(text ?? '?').trim()}"`)
+        .join(', ');
+      return `${where}: ${v.impact} ${v.id} (${v.nodes.length}×) ${v.help} — ${nodes}`;
+    });
 }
 
 /** Scans every stop of the walk in one language; fails with every finding at once. */
@@ -56,7 +59,7 @@ export function scanEverything(language: Language) {
     await walkBookings(session, language, visit);
     await walkCases(session, language, visit);
     // The walk reached every stop: a walk cut short would scan less and still pass.
-    assert.equal(names.length, 27, names.join(', '));
+    assert.equal(names.length, 29, names.join(', '));
     if (found.length > 0) {
       assert.fail(`serious or critical accessibility findings:\n${found.join('\n')}`);
     }

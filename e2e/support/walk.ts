@@ -8,6 +8,7 @@ import { bookingManagementLabels } from '../../app/src/i18n/labels/bookingManage
 import { homeLabels } from '../../app/src/i18n/labels/home';
 import { nocLabels } from '../../app/src/i18n/labels/noc';
 import { petitionLabels } from '../../app/src/i18n/labels/petition';
+import { policyLabels } from '../../app/src/i18n/labels/policy';
 import { ACCOUNTS, button, DEMO_PASSWORD, shows, vanishes } from './app';
 import { OTP, type Session } from './harness';
 
@@ -25,6 +26,7 @@ const labels = (language: Language) => ({
   home: homeLabels[language],
   noc: nocLabels[language],
   petition: petitionLabels[language],
+  policy: policyLabels[language],
 });
 
 /** The dialog on top, once drawn: the browser's Modal element named by its title. */
@@ -87,7 +89,7 @@ export async function walkSignedOut(session: Session, language: Language, visit:
 /** A serving officer: dashboard, drawer, bookings and their menus, the search with its calendar, a mess, the form and its summary, settings. */
 export async function walkBookings(session: Session, language: Language, visit: Visit) {
   const { page } = session;
-  const { booking, bookings, home, account } = labels(language);
+  const { booking, bookings, home, account, policy } = labels(language);
   await signInAs(page, language, ACCOUNTS.serving);
   await visit('dashboard', 'screen');
   await button(page, home.openMenu).click();
@@ -102,7 +104,10 @@ export async function walkBookings(session: Session, language: Language, visit: 
   await button(page, bookings.menu).click();
   await dialog(page, bookings.menu);
   await visit('policy menu', 'overlay');
-  await escape(page, bookings.menu);
+  await page.getByRole('menuitem', { name: bookings.menuCancellationPolicy }).click();
+  await shows(page.getByRole('heading', { name: policy.cancellationGuidelines, exact: true }));
+  await visit('cancellation guidelines', 'screen');
+  await page.goBack();
   await button(page, bookings.filter).click();
   await dialog(page, bookings.filterBookings);
   await visit('bookings filter sheet', 'overlay');
@@ -153,6 +158,10 @@ export async function walkBookings(session: Session, language: Language, visit: 
     .click();
   await shows(button(page, booking.bookNow));
   await visit('guest house', 'screen');
+  await button(page, booking.alliedCharges).click();
+  await shows(page.getByRole('heading', { name: policy.alliedCharges, exact: true }));
+  await visit('allied charges', 'screen');
+  await page.goBack();
   await button(page, booking.bookNow).click();
   await shows(page.getByRole('heading', { name: booking.createBooking }));
   await visit('booking form', 'screen');

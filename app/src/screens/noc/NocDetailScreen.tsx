@@ -30,7 +30,7 @@ export function NocDetailScreen() {
   const _showPDFList = () => setSheetOpen(true);
 
   return (
-    <ScrollView style={styles.screen} testID="noc-detail-screen">
+    <ScrollView style={styles.screen} testID="noc-detail-screen" focusable>
       {nocDetailRows(entry, t).map((row) => (
         <ProcedureListItem key={row.title} title={row.title} text={row.text} />
       ))}

@@ -28,7 +28,7 @@ export function PetitionDetailFinalScreen() {
   const documentsTitle = `${p.petition} ${p.documents}`;
 
   return (
-    <ScrollView style={styles.screen} testID="petition-detail-screen">
+    <ScrollView style={styles.screen} testID="petition-detail-screen" focusable>
       {petitionDetailRows(petition, t).map((row) => (
         <ProcedureListItem key={row.title} title={row.title} text={row.text} />
       ))}

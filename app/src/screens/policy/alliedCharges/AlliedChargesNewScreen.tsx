@@ -18,7 +18,8 @@ export function AlliedChargesNewScreen() {
         title={t.policy.alliedCharges}
         titleColor={CustomTheme.lightTheme.primaryColorLight}
       />
-      <ScrollView contentContainerStyle={styles.body}>
+      {/* Text only: focusable, so that the keyboard can scroll it. */}
+      <ScrollView contentContainerStyle={styles.body} focusable>
         <EnglishBlock>
           <EnglishText role="heading" style={styles.heading}>
             {alliedChargesHeading}

@@ -30,8 +30,9 @@ export function AlliedChargesTableScreen() {
         title={t.policy.alliedCharges}
         titleColor={CustomTheme.lightTheme.primaryColorLight}
       />
-      <ScrollView contentContainerStyle={styles.body}>
-        <ScrollView horizontal testID="allied-charges-table">
+      {/* Text only: focusable, so that the keyboard can scroll it. */}
+      <ScrollView contentContainerStyle={styles.body} focusable>
+        <ScrollView horizontal testID="allied-charges-table" focusable>
           <EnglishBlock>
             <View style={[styles.row, styles.headerRow]} accessibilityRole="header">
               {alliedChargesColumns.map((title, column) => (

@@ -60,7 +60,8 @@ export function GuidelineScreen({ title, items }: Props) {
   return (
     <View style={styles.screen}>
       <AppBar title={title} />
-      <ScrollView contentContainerStyle={styles.body}>
+      {/* Text only: focusable, so that the keyboard can scroll it. */}
+      <ScrollView contentContainerStyle={styles.body} focusable>
         <EnglishBlock>
           {items.map((item) => (
             <GuidelineEntry key={item.text} item={item} />
