@@ -19,12 +19,15 @@ export function expectRecord<T>(
 ): T {
   if (!statuses.includes(answer.status)) throw unexpectedAnswer(answer);
   let record: T | undefined;
+  let cause: unknown;
   try {
     record = read(answer.data);
   } catch (error) {
-    throw unexpectedAnswer(answer, error);
+    cause = error;
   }
-  if (record === undefined) throw unexpectedAnswer(answer);
+  // The expected status with a body that is not the record: its "msg" (a sign-in's "A code has
+  // been sent", say) would read as the reason, so the failure carries the status alone.
+  if (record === undefined) throw unexpectedAnswer({ ...answer, data: undefined }, cause);
   return record;
 }
 

@@ -15,6 +15,7 @@ import {
   faultSuite,
   bookingFormArgs,
   expectMessage,
+  expectUnconfirmed,
   expectSomeError,
   loadBookingState,
   NETWORK_ERROR,
@@ -101,13 +102,15 @@ describe('booking creation under faults', () => {
   // The created count is what the suite.portal holds afterwards: an unreadable answer does not mean
   // that nothing was booked. (The suite.portal's delay comes before the work and is dropped with the
   // request; doubleBooking.test.tsx has a suite.portal that finishes the work and answers late.)
-  it.each<[FaultName, string | 'signed out', number]>([
-    ['latency', NETWORK_ERROR, 0],
-    ['refused', NETWORK_ERROR, 0],
+  // Without an answer, or with one that is not the booking, the user's bookings are searched for
+  // it: not there ('not found'), the search failed too ('unknown'), or there and opened ('found').
+  it.each<[FaultName, string | 'signed out' | 'not found' | 'unknown' | 'found', number]>([
+    ['latency', 'not found', 0],
+    ['refused', 'unknown', 0],
     // An answer came: it is not "Network Error".
     ['html500', noMsg(500), 0],
-    ['notJson', UNREADABLE, 0],
-    ['wrongType', UNREADABLE, 1],
+    ['notJson', 'not found', 0],
+    ['wrongType', 'found', 1],
     ['expired', 'signed out', 0],
     ['tooMany', PORTAL_TEXT.tooMany, 0],
   ])('%s: %s, %d booking on the suite.portal', async (fault, outcome, created) => {
@@ -133,7 +136,19 @@ describe('booking creation under faults', () => {
         expect(veil()).toBeNull();
         return;
       }
-      await expectMessage(outcome);
+      if (outcome === 'found') {
+        await waitFor(
+          () => expect(stackNames()).toEqual([Routes.home, Routes.bookingConfirmedDetail]),
+          { timeout: 8000 },
+        );
+        expect((await portalBookingCount(user)) - before).toBe(created);
+        return;
+      }
+      if (outcome === 'not found' || outcome === 'unknown') {
+        await expectUnconfirmed(outcome === 'not found' ? 'not-found' : 'unknown');
+      } else {
+        await expectMessage(outcome);
+      }
     } finally {
       await disarm();
     }

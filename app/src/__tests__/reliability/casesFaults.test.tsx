@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppLocalizationsEn } from '@/i18n';
 import { Routes } from '@/navigation/routeNames';
@@ -9,6 +9,7 @@ import {
   arm,
   faultSuite,
   expectMessage,
+  expectUnconfirmed,
   NETWORK_ERROR,
   noMsg,
   PORTAL_TEXT,
@@ -30,7 +31,6 @@ jest.setTimeout(60000);
 const suite = faultSuite();
 
 const routes = [...nocRoutes, ...petitionRoutes, stubScreen(Routes.newLogin)];
-const LOAD_FAILED = AppLocalizationsEn.noc.loadFailed;
 const wrongId = (key: string) => (data: unknown) => ({
   ...(data as object),
   [key]: [{ id: 'seven' }],
@@ -65,17 +65,20 @@ describe('NOC filing under faults', () => {
     fireEvent.changeText(screen.getByLabelText('Street/Sec/Phase: '), 'Street 1, Sector B');
   }
 
+  // Without an answer the list is searched for the request: the portal dropped the late one
+  // ('not-found'); with the portal unreachable the search fails as well ('unknown').
   it.each<[FaultName, string]>([
-    ['latency', NETWORK_ERROR],
-    ['refused', NETWORK_ERROR],
+    ['latency', 'not-found'],
+    ['refused', 'unknown'],
     ['html500', noMsg(500)],
     ['tooMany', PORTAL_TEXT.tooMany],
-  ])('%s: "%s", the form stays open and usable', async (fault, message) => {
+  ])('%s: "%s", the form stays open and usable', async (fault, outcome) => {
     await openFilledForm();
     const disarm = await arm(suite.portal, fault, filing);
     try {
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
-      await expectMessage(message);
+      if (outcome === 'not-found' || outcome === 'unknown') await expectUnconfirmed(outcome);
+      else await expectMessage(outcome);
     } finally {
       await disarm();
     }
@@ -148,22 +151,23 @@ describe('petition list under faults', () => {
     corrupt: wrongId('results'),
   };
 
-  // An unreadable page is not a request failure: the list says so itself, with no snack bar.
-  it.each<[FaultName, string | null]>([
+  // The reason shows in place of the list, with a Retry; an unreadable page is no empty list.
+  it.each<[FaultName, string]>([
     ['latency', NETWORK_ERROR],
     ['refused', NETWORK_ERROR],
     ['html500', noMsg(500)],
-    ['notJson', null],
-    ['wrongType', null],
+    ['notJson', UNREADABLE],
+    ['wrongType', UNREADABLE],
     ['tooMany', PORTAL_TEXT.tooMany],
-  ])('%s: %s, the list says it could not load', async (fault, message) => {
+  ])('%s: %s, in place of the list with a Retry', async (fault, message) => {
     await signIn(suite.portal, retiredWithCases);
     const disarm = await arm(suite.portal, fault, target);
     try {
       renderStack(routes, Routes.petitionMain);
-      expect(await screen.findByText(LOAD_FAILED, {}, { timeout: 8000 })).toBeTruthy();
-      if (message) await expectMessage(message);
-      else expect(shownTexts()).toEqual([]);
+      const failed = await screen.findByTestId('failure-state', {}, { timeout: 8000 });
+      expect(within(failed).getByText(message)).toBeTruthy();
+      expect(within(failed).getByText('Retry')).toBeTruthy();
+      await expectMessage(message);
     } finally {
       await disarm();
     }

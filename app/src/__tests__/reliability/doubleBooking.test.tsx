@@ -13,7 +13,6 @@ import { startDevPortal, type DevPortal } from '../../../test/devPortal';
 import {
   BEYOND_TIMEOUT_MS,
   bookingFormArgs,
-  expectMessage,
   loadBookingState,
   NETWORK_ERROR,
   portalBookingCount,
@@ -22,11 +21,9 @@ import {
   servingOfficer,
   shownTexts,
   signIn,
-  sleep,
   stackNames,
   startSlowProxy,
   stubScreen,
-  veil,
   watchUnhandled,
 } from './faultKit';
 
@@ -93,7 +90,7 @@ describe('a booking is created once', () => {
     expect(stackNames()).toEqual([Routes.home, Routes.bookingConfirmedDetail]);
   });
 
-  it('a retry after a time-out that the portal completed books nothing more', async () => {
+  it('an answer lost after the portal booked it: the booking is found and opened, not made again', async () => {
     const { user, before } = await openPricedForm();
     const proxy = await startSlowProxy(portal.origin, {
       method: 'POST',
@@ -102,23 +99,17 @@ describe('a booking is created once', () => {
     });
     try {
       overrideSettings({ portalOrigin: proxy.origin });
-      await act(async () => fireEvent.press(await confirmButton()));
-      await expectMessage(NETWORK_ERROR);
-      expect(stackNames()).toEqual([Routes.bookingCreate]);
-      // The portal booked it; the client did not send it again by itself.
-      await sleep(BEYOND_TIMEOUT_MS - 2500);
-      expect(proxy.held).toBe(1);
-      expect((await portalBookingCount(user)) - before).toBe(1);
-
-      // The user tries again: the stay is refused as already booked, and nothing is added.
       const create = jest.spyOn(Api.instance, 'createBooking');
-      await priceOneStandard();
-      await waitFor(() =>
-        expect(shownTexts()).toContain('You already have a booking on these dates'),
+      await act(async () => fireEvent.press(await confirmButton()));
+      // No answer in time: the user's bookings are searched, and the one the portal made opens.
+      await waitFor(
+        () => expect(stackNames()).toEqual([Routes.home, Routes.bookingConfirmedDetail]),
+        { timeout: 10000 },
       );
-      expect(screen.queryByTestId('booking-summary')).toBeNull();
-      expect(create).not.toHaveBeenCalled();
-      expect(veil()).toBeNull();
+      expect(shownTexts()).toContain('We could not confirm your request. Checking…');
+      expect(shownTexts()).not.toContain(NETWORK_ERROR);
+      expect(create).toHaveBeenCalledTimes(1);
+      expect(proxy.held).toBe(1);
       expect((await portalBookingCount(user)) - before).toBe(1);
     } finally {
       await proxy.close();

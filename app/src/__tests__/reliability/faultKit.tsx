@@ -282,6 +282,16 @@ export async function expectMessage(text: string, timeout = 8000): Promise<void>
   await waitFor(() => expect(veil()).toBeNull(), { timeout: 1000 });
 }
 
+/**
+ * A filing whose outcome the answer did not tell: the user was told it is being checked, and the
+ * form now says it did not reach the portal ('not-found') or that the check failed ('unknown').
+ */
+export async function expectUnconfirmed(kind: 'not-found' | 'unknown'): Promise<void> {
+  expect(await screen.findByTestId(`submission-${kind}`, {}, { timeout: 10000 })).toBeTruthy();
+  expect(shownTexts()).toContain('We could not confirm your request. Checking…');
+  await waitFor(() => expect(veil()).toBeNull(), { timeout: 1000 });
+}
+
 /** Some red snack bar has been shown (for faults whose wording is still open). */
 export async function expectSomeError(timeout = 3000): Promise<void> {
   await waitFor(
