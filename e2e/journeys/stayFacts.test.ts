@@ -93,6 +93,10 @@ journey(
     await shows(page.getByRole('heading', { name: 'Kelmar Garrison Mess' }));
     await shows(page.getByText('Serving officer').first());
     await shows(page.getByText('Your price').first());
+    await shows(page.getByText('Civil guest').first());
+    await visible(page.getByTestId(/^room-type-/))
+      .last()
+      .scrollIntoViewIfNeeded();
     await shot(page, 'guest-house-en');
 
     // The form previews the total before Submit.
@@ -206,7 +210,17 @@ journey(
     await shows(page.getByRole('heading', { name: 'Kelmar Garrison Mess' }));
     await shows(page.getByText('حاضر سروس افسر').first());
     await shows(page.getByText('آپ کی قیمت').first());
+    await shows(page.getByText('سول مہمان').first());
+    await visible(page.getByTestId(/^room-type-/))
+      .last()
+      .scrollIntoViewIfNeeded();
     await shot(page, 'guest-house-ur');
+
+    await button(page, 'ابھی بک کریں').click();
+    await choose(page, 'کمرے:', '1');
+    await choose(page, 'کمرے کے لیے قسم منتخب کریں 1:', 'Standard');
+    await shows(page.getByText(/^کل: PKR [\d,]+ · 1 رات$/));
+    await shot(page, 'form-total-ur');
   },
 );
 
