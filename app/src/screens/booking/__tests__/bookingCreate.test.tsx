@@ -5,6 +5,7 @@ import { ApiFailure } from '@/api/apiTypes';
 import { CityBMS, MessBooking, type User } from '@/models';
 import { Routes, type RouteArgs } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
+import { pkrText } from '@/utils/stayFormat';
 
 import { startDevPortal, type DevPortal } from '../../../../test/devPortal';
 import {
@@ -116,7 +117,7 @@ describe('BookingCreateScreen', () => {
     expect(price).toHaveBeenCalledTimes(1);
     const total = String(await price.mock.results[0].value.then((a: { data: unknown }) => a.data));
     expect(both).toBe(Number(total));
-    expect(within(summary).getByText(`Total Payment: ${total}`)).toBeTruthy();
+    expect(within(summary).getByText(`Total Payment: ${pkrText(total)}`)).toBeTruthy();
   });
 
   test('offers 1 to "max_rooms_per_user" rooms and keeps the room type counts', async () => {

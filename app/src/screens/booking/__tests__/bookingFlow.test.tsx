@@ -6,6 +6,7 @@ import { Booking } from '@/models';
 import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
+import { pkrText } from '@/utils/stayFormat';
 
 import { startDevPortal, type DevPortal } from '../../../../test/devPortal';
 import {
@@ -62,7 +63,7 @@ describe('booking flow', () => {
     expect(rooms.mock.calls).toEqual([[checkIn, checkOut, cityId, 1, 1, '']]);
     // Serving officers see the lowest category-2 price of the mess.
     const card = screen.getByRole('button', { name: 'Kelmar Garrison Mess' });
-    expect(within(card).getByText('PKR 3000')).toBeTruthy();
+    expect(within(card).getByText('PKR 3,000')).toBeTruthy();
 
     fireEvent.press(card);
     expect(await screen.findByRole('heading', { name: 'Kelmar Garrison Mess' })).toBeTruthy();
@@ -95,8 +96,9 @@ describe('booking flow', () => {
     });
     expect(within(summary).getByText('Total Rooms: 2')).toBeTruthy();
     expect(within(summary).getAllByText('Room Type: Standard')).toHaveLength(2);
-    expect(within(summary).getAllByText('Price: 3000')).toHaveLength(2);
-    expect(within(summary).getByText(`Total Payment: ${String(expectedTotal)}`)).toBeTruthy();
+    // One form of the currency everywhere.
+    expect(within(summary).getAllByText('Price: PKR 3,000')).toHaveLength(2);
+    expect(within(summary).getByText(`Total Payment: ${pkrText(expectedTotal)}`)).toBeTruthy();
     expect(within(summary).getByText(`Name: ${user.name}`)).toBeTruthy();
 
     await act(async () =>

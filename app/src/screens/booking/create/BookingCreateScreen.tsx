@@ -466,12 +466,12 @@ export function BookingCreateScreen() {
                     />
                     <View>
                       <AppText>{`${t.booking.roomType}: ${room.title}`}</AppText>
-                      <AppText>{`${t.booking.price}: ${room.price}`}</AppText>
+                      <AppText>{`${t.booking.price}: ${pkrText(room.price)}`}</AppText>
                     </View>
                   </View>
                 ))}
                 <AppText style={styles.total}>
-                  {`${t.booking.totalPayment}: ${totalText(priced.total)}`}
+                  {`${t.booking.totalPayment}: ${pkrText(totalText(priced.total)) || totalText(priced.total)}`}
                 </AppText>
                 <RoundedElevatedButton
                   text={t.booking.confirm}

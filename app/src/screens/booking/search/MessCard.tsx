@@ -5,6 +5,7 @@ import { useLocalizations } from '@/i18n';
 import type { MessBooking } from '@/models';
 import { Globals } from '@/utils/globals';
 import { images } from '@/utils/images';
+import { pkrText } from '@/utils/stayFormat';
 import { AppText, StarRatingWidget } from '@/widgets';
 
 interface Props {
@@ -59,7 +60,7 @@ export function MessCard({ mess, price, onPress }: Props) {
       ) : null}
       {rating !== undefined ? <StarRatingWidget starCount={5} rating={rating} /> : null}
       <View style={styles.lastLine}>
-        <AppText style={styles.price}>{`PKR ${price}`}</AppText>
+        <AppText style={styles.price}>{pkrText(price)}</AppText>
         <AppText style={styles.book}>{t.booking.bookNow}</AppText>
       </View>
     </Pressable>
