@@ -19,17 +19,26 @@ interface Props {
   style: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   family?: FontFamilyName;
+  /** The name a screen reader says, when the text alone does not say what it acts on. */
+  accessibilityLabel?: string;
 }
 
 /** What every button of the app is made of: a pressable box with one label. */
-export function ButtonBase({ text, onPressed, style, labelStyle, family }: Props) {
+export function ButtonBase({
+  text,
+  onPressed,
+  style,
+  labelStyle,
+  family,
+  accessibilityLabel,
+}: Props) {
   const disabled = !onPressed;
   return (
     <Pressable
       onPress={onPressed}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={accessibilityLabel ?? text}
       aria-disabled={disabled}
       style={({ pressed }) => [
         styles.base,

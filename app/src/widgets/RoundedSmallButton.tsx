@@ -11,6 +11,8 @@ export interface RoundedSmallButtonProps {
   whiteText?: boolean;
   /** Without it the button is shown disabled. */
   onPressed?: () => void;
+  /** The name a screen reader says: the action and what it acts on. */
+  accessibilityLabel?: string;
 }
 
 /** A compact button in the given colour. */
@@ -19,10 +21,12 @@ export function RoundedSmallButton({
   text,
   whiteText = false,
   onPressed,
+  accessibilityLabel,
 }: RoundedSmallButtonProps) {
   return (
     <ButtonBase
       text={text}
+      accessibilityLabel={accessibilityLabel}
       onPressed={onPressed}
       style={[styles.button, { backgroundColor: color }]}
       labelStyle={[styles.label, whiteText ? styles.white : styles.onSurface]}

@@ -66,6 +66,7 @@ export const bookingManagementLabels = labelSet(
     loadFailed: 'Could not load more',
     // Details
     bookingDetailTitle: 'Booking Detail Screen',
+    details: 'Details',
     mess: 'Mess',
     checkIn: 'Check in',
     checkOut: 'Check out',
@@ -168,6 +169,7 @@ export const bookingManagementLabels = labelSet(
     keepBooking: 'بکنگ برقرار رکھیں',
     loadFailed: 'مزید لوڈ نہیں ہو سکا',
     bookingDetailTitle: 'بکنگ کی تفصیل',
+    details: 'تفصیلات',
     mess: 'میس',
     checkIn: 'چیک ان',
     checkOut: 'چیک آؤٹ',

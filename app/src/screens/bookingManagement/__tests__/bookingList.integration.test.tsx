@@ -211,12 +211,14 @@ describe('BookingMainScreen against the dev portal', () => {
           actions={noActions}
         />,
       );
-      const names = screen
+      const labels = screen
         .queryAllByRole('button')
-        .map((b) => b.props.accessibilityLabel as string)
-        .slice(1);
+        .map((b) => b.props.accessibilityLabel as string);
       unmount();
-      return names;
+      // Every button names its booking after its action ("Cancel Booking, Voucher Number …").
+      const object = `, Voucher Number ${booking.paymentReference}`;
+      for (const label of labels) expect(label).toContain(object);
+      return labels.slice(1).map((label) => label.slice(0, label.indexOf(object)));
     };
     // Free of charge inside the grace period: neither cancellation button.
     expect(buttonsFor((b) => b.gratis)).toEqual([]);

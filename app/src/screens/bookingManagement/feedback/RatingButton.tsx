@@ -8,14 +8,16 @@ interface Props {
   label: string;
   /** Without it the button is shown disabled. */
   action?: () => void;
+  /** The name a screen reader says: the action and the booking it rates. */
+  accessibilityLabel?: string;
 }
 
 /** The "Rate us" button of a bookings card. */
-export function RatingButton({ label, action }: Props) {
+export function RatingButton({ label, action, accessibilityLabel }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       onPress={action}
       disabled={!action}
       aria-disabled={!action}

@@ -84,6 +84,9 @@ function BookingCardView({ booking, graceOpen, validityMinutes, actions, offline
     ? ''
     : stayText(booking.start_date_time, booking.end_date_time, all.languageCode);
   const name = booking.mess_data?.name ?? '';
+  // Each button says its action and its booking: a reader tells one card's buttons from the next.
+  const named = (action: string) =>
+    [action, voucher ? `${t.voucherNumber} ${voucher}` : '', name].filter(Boolean).join(', ');
 
   const actionButtons = (
     <>
@@ -91,6 +94,7 @@ function BookingCardView({ booking, graceOpen, validityMinutes, actions, offline
         <RoundedSmallButton
           color={Globals.primaryColor}
           text={t.cancelBooking}
+          accessibilityLabel={named(t.cancelBooking)}
           whiteText
           onPressed={act(actions.cancel)}
         />
@@ -99,6 +103,7 @@ function BookingCardView({ booking, graceOpen, validityMinutes, actions, offline
         <RoundedSmallButton
           color={GRACE_BLUE}
           text={t.graceCancellation}
+          accessibilityLabel={named(t.graceCancellation)}
           whiteText
           onPressed={act(actions.graceCancel)}
         />
@@ -107,6 +112,7 @@ function BookingCardView({ booking, graceOpen, validityMinutes, actions, offline
         <RoundedSmallButton
           color={Globals.infoColor}
           text={t.addBankDetails}
+          accessibilityLabel={named(t.addBankDetails)}
           whiteText
           onPressed={act(actions.addBank)}
         />
@@ -115,11 +121,18 @@ function BookingCardView({ booking, graceOpen, validityMinutes, actions, offline
         <RoundedSmallButton
           color={Globals.primaryColor}
           text={t.editBankDetails}
+          accessibilityLabel={named(t.editBankDetails)}
           whiteText
           onPressed={act(actions.editBank)}
         />
       ) : null}
-      {buttons.rate ? <RatingButton label={t.rateUs} action={act(actions.rate)} /> : null}
+      {buttons.rate ? (
+        <RatingButton
+          label={t.rateUs}
+          accessibilityLabel={named(t.rateUs)}
+          action={act(actions.rate)}
+        />
+      ) : null}
     </>
   );
   const hasButtons = buttons.cancel || buttons.grace || buttons.bank !== null || buttons.rate;
@@ -129,7 +142,7 @@ function BookingCardView({ booking, graceOpen, validityMinutes, actions, offline
     <View style={styles.card} testID={`booking-card-${booking.id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name || t.voucherNumber}
+        accessibilityLabel={named(t.details)}
         onPress={() => actions.open(booking)}
         style={styles.top}
       >
