@@ -1,7 +1,17 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
-import { faceUnicodeRanges, fontAssets, iconFont, useSettledFonts, type FontFace } from './fonts';
+import { LOCALE_KEY } from '@/i18n/localeChoice';
+import { Preferences } from '@/services/preferences';
+
+import {
+  faceUnicodeRanges,
+  fontAssets,
+  iconFont,
+  textFont,
+  useSettledFonts,
+  type FontFace,
+} from './fonts';
 import { firstScreenDrawn } from './firstScreen';
 import { webFaceFiles } from './webFaces';
 
@@ -63,6 +73,34 @@ const START_TEXT_FACES: readonly FontFace[] = [
 const START_FACES = [...START_TEXT_FACES, ...Object.keys(iconFont)];
 const NEXT_FACES: readonly FontFace[] = ['Lato_400Regular', 'Lato_700Bold'];
 
+// The faces Urdu text is drawn with, regular and heavy.
+const URDU_FACES: readonly FontFace[] = [
+  textFont(true).fontFamily,
+  textFont(true, '700').fontFamily,
+];
+
+/** The part of the document's font set that gives the registered faces. */
+export interface RegisteredFaces {
+  forEach(each: (face: BrowserFontFace) => void): void;
+}
+
+/**
+ * With Urdu stored as the language, the Urdu faces are fetched as soon as that is read, while the
+ * app is still being read, rather than when its first Urdu text is drawn; in English, never.
+ */
+export async function fetchStoredLanguageFaces(
+  stored: Promise<string | null>,
+  fontSet: RegisteredFaces,
+): Promise<void> {
+  if ((await stored.catch(() => null)) !== 'ur') return;
+  const loads: Promise<unknown>[] = [];
+  fontSet.forEach((face) => {
+    if (URDU_FACES.includes(face.family as FontFace)) loads.push(face.load());
+  });
+  // A face that fails is reported when drawn, as one the browser fetches itself.
+  await Promise.all(loads).catch(() => undefined);
+}
+
 let webFontLoad: Promise<void> | undefined;
 
 /** Each face's file in the browser: its WOFF2 cut where there is one, else the package's TTF. */
@@ -76,14 +114,17 @@ export function browserFaceFiles(): Record<string, number> {
 /** Registers the browser's faces, once, as early as the entry can. */
 export function startFontLoad(): Promise<void> | undefined {
   if (typeof document === 'undefined' || !document.fonts) return undefined;
-  webFontLoad ??= loadWebFaces(
-    browserFaceFiles(),
-    document.fonts,
-    START_FACES,
-    undefined,
-    NEXT_FACES,
-    firstScreenDrawn,
-  );
+  if (!webFontLoad) {
+    webFontLoad = loadWebFaces(
+      browserFaceFiles(),
+      document.fonts,
+      START_FACES,
+      undefined,
+      NEXT_FACES,
+      firstScreenDrawn,
+    );
+    void fetchStoredLanguageFaces(Preferences.getString(LOCALE_KEY), document.fonts);
+  }
   return webFontLoad;
 }
 

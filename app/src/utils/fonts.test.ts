@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { FONT_LOAD_TIMEOUT_MS, iconFont, scriptRuns, textFont, webFontStack } from './fonts';
 import { useAppFonts } from './fontLoading';
-import { loadWebFaces } from './fontLoading.web';
+import { fetchStoredLanguageFaces, loadWebFaces } from './fontLoading.web';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 const useFonts = ExpoFont.useFonts as jest.Mock;
@@ -192,6 +192,33 @@ describe('the browser faces', () => {
       ]),
     ).rejects.toThrow();
     expect(failing.filter((m) => m.fetched).map((m) => m.family)).toEqual(['Inika_400Regular']);
+  });
+
+  it.each<[string | null, string[]]>([
+    ['ur', ['NotoNastaliqUrdu_400Regular', 'NotoNastaliqUrdu_700Bold']],
+    ['en', []],
+    [null, []],
+  ])('with %s stored, fetches at start the faces %j', async (stored, fetched) => {
+    const loaded: string[] = [];
+    const registered = [
+      'Lato_400Regular',
+      'NotoNastaliqUrdu_400Regular',
+      'NotoNastaliqUrdu_700Bold',
+    ];
+    await fetchStoredLanguageFaces(Promise.resolve(stored), {
+      forEach: (each) =>
+        registered.forEach((family) =>
+          each({
+            family,
+            load: async () => {
+              loaded.push(family);
+              // A failing face must not fail the start.
+              throw new Error('offline');
+            },
+          } as unknown as FontFace),
+        ),
+    });
+    expect(loaded).toEqual(fetched);
   });
 
   it('loads the icon face under the family and file the icon set draws with', () => {
