@@ -57,6 +57,17 @@ describe('date picker', () => {
     expect(screen.queryByTestId('date-picker')).toBeNull();
   });
 
+  it('names each day as a button with its whole date, disabled where it cannot be chosen', async () => {
+    await open(jest.fn());
+    const day = (name: string) => screen.getByRole('button', { name });
+    expect(day('Tuesday 14 May 2024')).toHaveProp('accessibilityState', {
+      disabled: false,
+      selected: false,
+    });
+    expect(day('Wednesday 15 May 2024').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(day('Monday 13 May 2024').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
   it('gives nothing when cancelled', async () => {
     const picked = jest.fn();
     await open(picked);
