@@ -253,6 +253,19 @@ describe('refund accounts', () => {
     expect(stackNames()).toEqual(['below', Routes.bookingAddBankAccount]);
   });
 
+  test('banks that fail to load say why under the fields; Retry fills the drop-down', async () => {
+    const banks = replies['/bms/banks-unpaginated'];
+    replies['/bms/banks-unpaginated'] = { raw: '<html>Maintenance</html>' };
+    await open(Routes.bookingAddBankAccount, { booking: booking().toJson() });
+    const failed = await screen.findByTestId('failure-state');
+    expect(within(failed).getByText(/^Something went wrong/)).toBeTruthy();
+    replies['/bms/banks-unpaginated'] = banks;
+    fireEvent.press(within(failed).getByText('Retry'));
+    await waitFor(() => expect(screen.queryByTestId('failure-state')).toBeNull());
+    fireEvent.press(screen.getByRole('combobox', { name: 'Enter your Bank details' }));
+    expect(await screen.findByRole('menuitem', { name: 'Meezan Bank' })).toBeTruthy();
+  });
+
   test("the edit screen starts from the account and patches the account's path", async () => {
     replies['/bms/bank-accounts/12/'] = {
       json: { id: 12, account_title: 'ALI KHAN', iban: 'PK36SCBL0000001123456702', bank: 4 },
