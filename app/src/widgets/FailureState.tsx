@@ -1,10 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ApiFailure, isSessionEnded } from '@/api/apiTypes';
 import { useLocalizations } from '@/i18n';
 import { Globals } from '@/utils/globals';
 
 import { AppText } from './AppText';
 import { RoundedSmallButton } from './RoundedSmallButton';
+
+/**
+ * The reason of a failure in the language shown: "Network Error" is the app's own and has its
+ * Urdu label; the portal's "msg" is shown as the portal wrote it.
+ */
+export function failureText(failure: unknown, networkError: string): string {
+  return failure instanceof ApiFailure && !failure.response && !isSessionEnded(failure)
+    ? networkError
+    : Globals.errorMessage(failure);
+}
 
 interface Props {
   /** The failed request's error: its "msg", or "Network Error" when no answer came. */
@@ -29,7 +40,7 @@ export function FailureState({
   return (
     <View style={compact ? styles.compact : styles.block} testID={testID} aria-live="polite">
       <AppText style={compact ? styles.compactText : styles.text} testID="failure-reason">
-        {Globals.errorMessage(failure)}
+        {failureText(failure, t.common.networkError)}
       </AppText>
       <View style={styles.button}>
         <RoundedSmallButton

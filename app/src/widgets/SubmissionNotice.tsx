@@ -4,7 +4,7 @@ import { useLocalizations } from '@/i18n';
 import { Globals } from '@/utils/globals';
 
 import { AppText } from './AppText';
-import { FailureState } from './FailureState';
+import { FailureState, failureText } from './FailureState';
 import { RoundedSmallButton } from './RoundedSmallButton';
 import type { SubmissionStatus } from './submission';
 
@@ -44,7 +44,7 @@ export function SubmissionNotice({ status, onSendAgain, onCheckAgain }: Props) {
           aria-live="polite"
         >
           <AppText style={styles.text}>{notFound ? c.notReceived : c.unconfirmed}</AppText>
-          <AppText style={styles.reason}>{Globals.errorMessage(status.failure)}</AppText>
+          <AppText style={styles.reason}>{failureText(status.failure, c.networkError)}</AppText>
           <View style={styles.button}>
             <RoundedSmallButton
               color={Globals.primaryColor}
