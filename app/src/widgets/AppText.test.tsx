@@ -69,7 +69,7 @@ describe('AppText', () => {
 
 describe('AppText with mixed scripts on phones', () => {
   const facesOf = (root: ReturnType<typeof screen.getByTestId>) =>
-    root.children.map((child) =>
+    root.children.map((child: (typeof root.children)[number]) =>
       typeof child === 'string'
         ? ['outer', child]
         : [StyleSheet.flatten(child.props.style).fontFamily, child.props.children],
