@@ -139,7 +139,8 @@ journey(
     await shot(page, 'filtered-en');
 
     // Details: the place in words, dates with the year, nights, PKR.
-    await card.getByRole('button', { name: 'Kelmar Garrison Mess' }).click();
+    // The card's own button (its facts) comes before its action buttons.
+    await card.getByRole('button').first().click();
     await shows(page.getByText(/^\w{3} \d{1,2} \w{3} \d{4}$/).first());
     await shows(page.getByText('1 night', { exact: true }));
     await shows(page.getByText(/^PKR [\d,]+$/));
@@ -197,7 +198,7 @@ journey(
     await vanishes(page.getByRole('alertdialog'));
     await page.goBack();
 
-    await paid.getByRole('button', { name: 'Kelmar Garrison Mess' }).click();
+    await paid.getByRole('button').first().click();
     await shows(page.getByText('1 رات', { exact: true }));
     await shot(page, 'details-ur');
     await page.goBack();
