@@ -53,6 +53,8 @@ describe.each(BODIES)('%s', (_, answer) => {
   it('the password reset: code sent, then password reset', async () => {
     jest.spyOn(Api.instance, 'verifyCnic').mockImplementation(ok);
     jest.spyOn(Api.instance, 'resetPasswordConfirm').mockImplementation(ok);
+    // A password is reset signed out: the sign-in screen gives way to home for a signed-in user.
+    StateProvider.reset();
     renderScreens(routes, Routes.newLogin);
     fireEvent.press(screen.getByRole('button', { name: 'Forgot Password?' }));
     const forgot = within(await screen.findByTestId('forgot-password-sheet'));
