@@ -44,6 +44,14 @@ export type FontFamilyName = 'lato' | 'poppins' | 'inika' | 'italianno';
 export const URDU_LINE_HEIGHT_FACTOR = 2;
 
 /**
+ * Headings take more: at their size the tall letters of one line would reach into the line or
+ * the bar above.
+ */
+export function urduLineHeight(fontSize: number): number {
+  return Math.round(fontSize * (fontSize >= 20 ? 2.4 : URDU_LINE_HEIGHT_FACTOR));
+}
+
+/**
  * The Arabic script's code points: the Urdu faces are registered for these alone, so that in a
  * browser Latin letters and digits inside Urdu text fall through to the Latin face of the stack.
  */

@@ -38,6 +38,12 @@ describe('AppText', () => {
       { fontFamily: 'NotoNastaliqUrdu_400Regular', lineHeight: 28 },
     ],
     [
+      'Urdu, a 24 pt heading: more room for the tall letters',
+      AppLocalizationsUr,
+      { fontSize: 24, fontWeight: '700' },
+      { fontFamily: 'NotoNastaliqUrdu_700Bold', lineHeight: 58 },
+    ],
+    [
       'Urdu, bold 16 pt with a short line height',
       AppLocalizationsUr,
       { fontSize: 16, fontWeight: 'bold', lineHeight: 20 },

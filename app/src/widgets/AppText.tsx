@@ -13,6 +13,7 @@ import {
   MAX_TEXT_SCALE,
   scriptRuns,
   textFont,
+  urduLineHeight,
   webFontStack,
   type FontFamilyName,
 } from '@/utils/fonts';
@@ -43,7 +44,7 @@ export function useFontStyle(
   const font = textFont(isUrdu, flat.fontWeight, family);
   let height: number | undefined;
   if (lineHeight && font.lineHeightFactor) {
-    const wanted = Math.round((flat.fontSize ?? DEFAULT_FONT_SIZE) * font.lineHeightFactor);
+    const wanted = urduLineHeight(flat.fontSize ?? DEFAULT_FONT_SIZE);
     height = Math.max(flat.lineHeight ?? 0, wanted);
   }
   if (!onWeb) return [style, faceStyle(font.fontFamily, height)];
