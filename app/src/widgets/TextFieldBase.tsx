@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import { MAX_TEXT_SCALE } from '@/utils/fonts';
 import { Globals } from '@/utils/globals';
 
 import { AppText, useFontStyle } from './AppText';
@@ -120,6 +121,7 @@ export function TextFieldBase({
       placeholderTextColor={HINT_COLOR}
       accessibilityLabel={name}
       editable={!readOnly}
+      maxFontSizeMultiplier={MAX_TEXT_SCALE}
       secureTextEntry={password && hidden}
       autoCapitalize={password ? 'none' : undefined}
       autoCorrect={password ? false : undefined}
