@@ -1,8 +1,9 @@
 import { useEffect, useId, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { localizeText, useLocalizations } from '@/i18n';
 
+import { AppText } from './AppText';
 import { snackBar, type SnackBarMessage } from './snackBar';
 
 // A modal is drawn above the root, where the root's snack bar cannot reach: every open modal has
@@ -44,7 +45,7 @@ export function SnackBarHost({ overlay = false }: { overlay?: boolean }) {
       accessibilityLiveRegion="polite"
       testID="snack-bar"
     >
-      <Text style={styles.text}>{localizeText(message.text, l)}</Text>
+      <AppText style={styles.text}>{localizeText(message.text, l)}</AppText>
     </View>
   );
 }
