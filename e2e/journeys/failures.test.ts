@@ -6,12 +6,13 @@ import {
   ACCOUNTS,
   bookingCard,
   button,
-  choose,
   DEMO_PASSWORD,
+  fillNocForm,
   fillOneStandardRoom,
   openBookingForm,
   openBookings,
   openLoginForm,
+  openNocForm,
   shows,
   signIn,
   snackBar,
@@ -152,18 +153,13 @@ journey(
   async (session) => {
     const { page } = session;
     await signIn(session, ACCOUNTS.retired);
-    await button(page, 'NOC for Sale of Plot').click();
-    await shows(page.getByRole('heading', { name: 'No Objection Certificate' }));
-    await button(page, 'Add NOC request').click();
-    await shows(page.getByRole('heading', { name: 'Submit NOC Request' }));
+    await openNocForm(page);
+    await fillNocForm(page, {
+      address: 'House 9, Street 4, Kelmar',
+      plotNo: '917',
+      street: 'Phase 4',
+    });
     const address = page.getByRole('textbox', { name: 'Address:' });
-    await address.fill('House 9, Street 4, Kelmar');
-    await choose(page, 'District:', 'Kelmar');
-    await choose(page, 'Plot Size:', '10 Marla');
-    await page.getByRole('textbox', { name: 'Plot No:' }).fill('917');
-    await choose(page, 'Residential/Commercial:', 'Residential');
-    await choose(page, 'Kelmar:', 'Green Acres Society');
-    await page.getByRole('textbox', { name: 'Street/Sec/Phase:' }).fill('Phase 4');
     const chooser = page.waitForEvent('filechooser');
     await button(page, 'Document').click();
     await (

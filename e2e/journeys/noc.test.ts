@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 
-import { ACCOUNTS, button, choose, shows, signIn, snackBar, tinyPdf } from '../support/app';
+import {
+  ACCOUNTS,
+  button,
+  fillNocForm,
+  openNocForm,
+  shows,
+  signIn,
+  snackBar,
+  tinyPdf,
+} from '../support/app';
 import { journey } from '../support/journey';
 
 journey(
@@ -9,18 +18,13 @@ journey(
   async (session) => {
     const { page } = session;
     await signIn(session, ACCOUNTS.retired);
-    await button(page, 'NOC for Sale of Plot').click();
-    await shows(page.getByRole('heading', { name: 'No Objection Certificate' }));
-    await button(page, 'Add NOC request').click();
-    await shows(page.getByRole('heading', { name: 'Submit NOC Request' }));
+    await openNocForm(page);
 
-    await page.getByRole('textbox', { name: 'Address:' }).fill('House 7, Street 3, Kelmar');
-    await choose(page, 'District:', 'Kelmar');
-    await choose(page, 'Plot Size:', '10 Marla');
-    await page.getByRole('textbox', { name: 'Plot No:' }).fill('245');
-    await choose(page, 'Residential/Commercial:', 'Residential');
-    await choose(page, 'Kelmar:', 'Green Acres Society');
-    await page.getByRole('textbox', { name: 'Street/Sec/Phase:' }).fill('Phase 2');
+    await fillNocForm(page, {
+      address: 'House 7, Street 3, Kelmar',
+      plotNo: '245',
+      street: 'Phase 2',
+    });
 
     // The document picker opens the browser's file chooser, several PDFs at once.
     const chooser = page.waitForEvent('filechooser');

@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 
-import { ACCOUNTS, button, choose, shows, signIn, snackBar, tinyPdf } from '../support/app';
+import {
+  ACCOUNTS,
+  button,
+  fillNocForm,
+  openNocForm,
+  shows,
+  signIn,
+  snackBar,
+  tinyPdf,
+} from '../support/app';
 import { journey } from '../support/journey';
 
 const MB = 1024 * 1024;
@@ -18,17 +27,12 @@ journey(
   async (session) => {
     const { page } = session;
     await signIn(session, ACCOUNTS.retired);
-    await button(page, 'NOC for Sale of Plot').click();
-    await shows(page.getByRole('heading', { name: 'No Objection Certificate' }));
-    await button(page, 'Add NOC request').click();
-    await shows(page.getByRole('heading', { name: 'Submit NOC Request' }));
-    await page.getByRole('textbox', { name: 'Address:' }).fill('House 9, Street 4, Kelmar');
-    await choose(page, 'District:', 'Kelmar');
-    await choose(page, 'Plot Size:', '10 Marla');
-    await page.getByRole('textbox', { name: 'Plot No:' }).fill('977');
-    await choose(page, 'Residential/Commercial:', 'Residential');
-    await choose(page, 'Kelmar:', 'Green Acres Society');
-    await page.getByRole('textbox', { name: 'Street/Sec/Phase:' }).fill('Phase 4');
+    await openNocForm(page);
+    await fillNocForm(page, {
+      address: 'House 9, Street 4, Kelmar',
+      plotNo: '977',
+      street: 'Phase 4',
+    });
     const chooser = page.waitForEvent('filechooser');
     await button(page, 'Document').click();
     const document = pdfOfSize('Sale deed of plot 977', 4 * MB);

@@ -5,9 +5,10 @@ import {
   ACCOUNTS,
   bookingCard,
   button,
-  choose,
+  fillNocForm,
   fillOneStandardRoom,
   openBookings,
+  openNocForm,
   shows,
   signIn,
   snackBar,
@@ -168,17 +169,13 @@ journey(
   async (session) => {
     const { page } = session;
     await signIn(session, ACCOUNTS.retired);
-    await button(page, 'NOC for Sale of Plot').click();
-    await button(page, 'Add NOC request').click();
-    await shows(page.getByRole('heading', { name: 'Submit NOC Request' }));
+    await openNocForm(page);
+    await fillNocForm(page, {
+      address: 'House 9, Street 1, Kelmar',
+      plotNo: '777',
+      street: 'Phase 1',
+    });
     const address = page.getByRole('textbox', { name: 'Address:' });
-    await address.fill('House 9, Street 1, Kelmar');
-    await choose(page, 'District:', 'Kelmar');
-    await choose(page, 'Plot Size:', '10 Marla');
-    await page.getByRole('textbox', { name: 'Plot No:' }).fill('777');
-    await choose(page, 'Residential/Commercial:', 'Residential');
-    await choose(page, 'Kelmar:', 'Green Acres Society');
-    await page.getByRole('textbox', { name: 'Street/Sec/Phase:' }).fill('Phase 1');
     const chooser = page.waitForEvent('filechooser');
     await button(page, 'Document').click();
     // A scan of some size, sent over a slow uplink: the share sent can be watched.

@@ -173,6 +173,28 @@ export async function portalBooking(
 // ---- documents
 
 /** A one-page PDF showing `title`: enough for the portal's checks and the viewer. */
+/** A signed-in user's way from the dashboard to an empty NOC request form. */
+export async function openNocForm(page: Page): Promise<void> {
+  await button(page, 'NOC for Sale of Plot').click();
+  await shows(page.getByRole('heading', { name: 'No Objection Certificate' }));
+  await button(page, 'Add NOC request').click();
+  await shows(page.getByRole('heading', { name: 'Submit NOC Request' }));
+}
+
+/** Fills the NOC form's fields (its documents are the journey's own) for a plot in Green Acres. */
+export async function fillNocForm(
+  page: Page,
+  plot: { address: string; plotNo: string; street: string },
+): Promise<void> {
+  await page.getByRole('textbox', { name: 'Address:' }).fill(plot.address);
+  await choose(page, 'District:', 'Kelmar');
+  await choose(page, 'Plot Size:', '10 Marla');
+  await page.getByRole('textbox', { name: 'Plot No:' }).fill(plot.plotNo);
+  await choose(page, 'Residential/Commercial:', 'Residential');
+  await choose(page, 'Kelmar:', 'Green Acres Society');
+  await page.getByRole('textbox', { name: 'Street/Sec/Phase:' }).fill(plot.street);
+}
+
 export function tinyPdf(title: string): Buffer {
   const stream = `BT /F1 18 Tf 20 100 Td (${title}) Tj ET`;
   const objects = [

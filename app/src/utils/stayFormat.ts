@@ -5,29 +5,12 @@
 import { DateTime } from '@/models/dateTime';
 
 import type { LanguageCode } from '@/i18n/appLocalizations';
+import { calendarNames } from '@/i18n/calendarNames';
 
 /** A stay's day as the record holds it (a date-time) or as a search sends it ("yyyy-MM-dd"). */
 export type StayDay = DateTime | string | null | undefined;
 
 const MS_PER_DAY = 86_400_000;
-
-const MONTHS: Record<LanguageCode, readonly string[]> = {
-  en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
-  ur: [
-    'جنوری',
-    'فروری',
-    'مارچ',
-    'اپریل',
-    'مئی',
-    'جون',
-    'جولائی',
-    'اگست',
-    'ستمبر',
-    'اکتوبر',
-    'نومبر',
-    'دسمبر',
-  ],
-};
 
 interface CalendarDay {
   year: number;
@@ -65,7 +48,7 @@ export function nightsText(nights: number, language: LanguageCode): string {
 export function stayDateText(value: StayDay, language: LanguageCode): string {
   const day = calendarDay(value);
   if (day === null) return '';
-  return `${day.day} ${MONTHS[language][day.month - 1]} ${day.year}`;
+  return `${day.day} ${calendarNames[language].monthNamesShort[day.month - 1]} ${day.year}`;
 }
 
 /** "3 Mar 2027 – 6 Mar 2027 · 3 nights"; the nights only when the stay has both days. */

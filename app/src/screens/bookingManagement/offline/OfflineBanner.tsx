@@ -1,29 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import { calendarNames } from '@/i18n/calendarNames';
 import { fillLabel } from '@/i18n/labels/travel';
 import { AppText } from '@/widgets/AppText';
 import { MaterialIcons } from '@/widgets/icons';
 
 function timeText(at: Date, language: 'en' | 'ur'): string {
   const pad = (n: number) => String(n).padStart(2, '0');
-  const months =
-    language === 'ur'
-      ? [
-          'جنوری',
-          'فروری',
-          'مارچ',
-          'اپریل',
-          'مئی',
-          'جون',
-          'جولائی',
-          'اگست',
-          'ستمبر',
-          'اکتوبر',
-          'نومبر',
-          'دسمبر',
-        ]
-      : ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  const months = calendarNames[language].monthNamesShort;
   const clock = `${pad(at.getHours())}:${pad(at.getMinutes())}`;
   const today = new Date();
   const sameDay = at.toDateString() === today.toDateString();
