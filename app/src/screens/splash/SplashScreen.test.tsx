@@ -87,7 +87,7 @@ describe('version gate', () => {
     });
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     overrideSettings({ appStoreListing: 'https://store.example/tarvik' });
-    // Signed in, but held at the notice: the user of "/current" is not taken.
+    // Signed in, but held at the notice: nobody is signed in to the app.
     await storeValidSession();
     showSplash();
     expect(await screen.findByText('New Version Available', {}, { timeout: 8000 })).toBeTruthy();
@@ -135,9 +135,9 @@ describe('checks started with the app', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Retry' }, { timeout: 8000 }));
     await leftFor(Routes.auth);
     // One early check (the failed one, taken by the splash), then the Retry's own; "/current"
-    // goes out beside each, and its user counts only after a version that passed.
+    // only after a version that passed.
     expect(version).toHaveBeenCalledTimes(2);
-    expect(current).toHaveBeenCalledTimes(2);
+    expect(current).toHaveBeenCalledTimes(1);
   });
 
   it('an answer already in when the splash is drawn leads on at once, without asking again', async () => {

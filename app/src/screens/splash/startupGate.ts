@@ -23,13 +23,8 @@ async function fetchCurrentUser(): Promise<User | undefined> {
   }
 }
 
-/**
- * The version gate, then the user of "/current" once the version passes. Both questions go out
- * at once, a round trip sooner on a phone network; the user is taken only when the gate lets
- * the app through.
- */
+/** The version gate, then "/current" once the version passes. */
 export async function runStartupGate(): Promise<GateOutcome> {
-  const userAsked = fetchCurrentUser();
   const installed = await installedVersion();
   const isAndroid = measuredAsAndroid();
   let answer: VersionAnswer;
@@ -49,7 +44,7 @@ export async function runStartupGate(): Promise<GateOutcome> {
     iosVersion: Globals.iosVersion,
   });
   if (!gate.pass) return gate.showUpdate ? 'update' : 'failed';
-  const user = await userAsked;
+  const user = await fetchCurrentUser();
   if (!user) return 'auth';
   StateProvider.instance.login(user);
   return 'home';
