@@ -81,6 +81,9 @@ export const publicRoutes: ReadonlySet<string> = new Set<RouteName>([
 /** Screens with no address of their own: the code screen shows its parent's (the CNIC stays out). */
 export const unaddressedRoutes: ReadonlySet<string> = new Set<RouteName>([
   Routes.newOtpVerification,
+  // Registered but opened by no control of the app: a typed address does not reach them either.
+  Routes.bookingHome,
+  Routes.bookingList,
 ]);
 
 /**
