@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import type { PickerRule } from './bookingDates';
 import { useDatePicker } from './DatePickerModal';
 
 const rule = {
@@ -9,11 +10,11 @@ const rule = {
   selectable: ['2024-05-13', '2024-05-14'],
 };
 
-function Host({ onPicked }: { onPicked(day: string | undefined): void }) {
+function Host({ onPicked, given }: { onPicked(day: string | undefined): void; given: PickerRule }) {
   const { pick, picker } = useDatePicker();
   return (
     <>
-      <Pressable onPress={() => void pick('Check Out Date', rule).then(onPicked)}>
+      <Pressable onPress={() => void pick('Check Out Date', given).then(onPicked)}>
         <Text>open</Text>
       </Pressable>
       {picker}
@@ -21,8 +22,8 @@ function Host({ onPicked }: { onPicked(day: string | undefined): void }) {
   );
 }
 
-async function open(onPicked: (day: string | undefined) => void) {
-  render(<Host onPicked={onPicked} />);
+async function open(onPicked: (day: string | undefined) => void, given: PickerRule = rule) {
+  render(<Host onPicked={onPicked} given={given} />);
   fireEvent.press(screen.getByText('open'));
   // The calendar is loaded on first use.
   await screen.findByTestId('calendar.day_2024-05-14');
@@ -66,6 +67,19 @@ describe('date picker', () => {
     });
     expect(day('Wednesday 15 May 2024').props.accessibilityState).toMatchObject({ disabled: true });
     expect(day('Monday 13 May 2024').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it.each([
+    ['only this month has choosable days', ['2024-05-14', '2024-05-31'], [true, true]],
+    ['the next month has one', ['2024-05-14', '2024-06-01'], [true, false]],
+    ['the first choosable day is next month', ['2024-06-02', '2024-06-20'], [true, false]],
+    ['no day can be chosen', [], [true, true]],
+  ])('month buttons when %s', async (_, selectable, [previous, next]) => {
+    await open(jest.fn(), { ...rule, last: '2024-06-20', selectable });
+    const state = (id: string) =>
+      screen.getByTestId(`calendar.header.${id}`).props.accessibilityState;
+    expect(state('previous')).toMatchObject({ disabled: previous });
+    expect(state('next')).toMatchObject({ disabled: next });
   });
 
   it('gives nothing when cancelled', async () => {

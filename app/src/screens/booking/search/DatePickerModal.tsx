@@ -44,10 +44,12 @@ export function DatePickerModal({ request, onDone }: Props) {
     };
     return out;
   }, [request]);
-  const header = useMemo(
-    () => (request ? makeCalendarHeader(request.rule.first, request.rule.last) : undefined),
-    [request],
-  );
+  // The month buttons go no further than the months that hold a day that can be chosen.
+  const header = useMemo(() => {
+    if (!request) return undefined;
+    const { first, selectable } = request.rule;
+    return makeCalendarHeader(selectable[0] ?? first, selectable[selectable.length - 1] ?? first);
+  }, [request]);
   setCalendarLanguage(t.languageCode);
 
   return (
