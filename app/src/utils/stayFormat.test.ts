@@ -9,6 +9,7 @@ import {
   nightsText,
   pkrText,
   stayDateText,
+  stayDateTimeText,
   stayNights,
   stayText,
 } from './stayFormat';
@@ -56,6 +57,16 @@ describe('stay texts', () => {
     expect(stayDateText(day, 'en')).toBe('3 Mar 2027');
     expect(stayDateText('2027-12-25', 'ur')).toBe('25 دسمبر 2027');
     expect(stayDateText(null, 'en')).toBe('');
+  });
+
+  it.each<[string, Parameters<typeof stayDateTimeText>[0], 'en' | 'ur', string]>([
+    ['a zoned time as written', DateTime.parse('2026-12-22T16:00:00Z'), 'en', '22 Dec 2026, 16:00'],
+    ['a morning in Urdu', '2027-01-05T09:05:00', 'ur', '5 جنوری 2027، 09:05'],
+    ['midnight', '2026-12-28 00:00:00', 'en', '28 Dec 2026, 00:00'],
+    ['no day', undefined, 'en', ''],
+    ['a text that is no date', 'soon', 'ur', ''],
+  ])('check-in with its clock time: %s', (_, value, language, text) => {
+    expect(stayDateTimeText(value, language)).toBe(text);
   });
 
   it('puts both days and the nights together, the nights only for a real stay', () => {

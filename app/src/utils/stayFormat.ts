@@ -51,6 +51,17 @@ export function stayDateText(value: StayDay, language: LanguageCode): string {
   return `${day.day} ${calendarNames[language].monthNamesShort[day.month - 1]} ${day.year}`;
 }
 
+/**
+ * "22 Dec 2026, 16:00" / "22 دسمبر 2026، 16:00": a check-in or check-out with its clock time as
+ * the record writes it, as its day is; empty when there is no day.
+ */
+export function stayDateTimeText(value: StayDay, language: LanguageCode): string {
+  const parsed = typeof value === 'string' ? DateTime.tryParse(value.trim()) : value;
+  if (parsed === null || parsed === undefined) return '';
+  const clock = `${String(parsed.hour).padStart(2, '0')}:${String(parsed.minute).padStart(2, '0')}`;
+  return `${stayDateText(parsed, language)}${language === 'ur' ? '،' : ','} ${clock}`;
+}
+
 /** "3 Mar 2027 – 6 Mar 2027 · 3 nights"; the nights only when the stay has both days. */
 export function stayText(checkIn: StayDay, checkOut: StayDay, language: LanguageCode): string {
   const from = stayDateText(checkIn, language);

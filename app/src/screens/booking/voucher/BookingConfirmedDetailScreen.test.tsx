@@ -8,7 +8,6 @@ import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
 
-import { isolateLtr } from '../bookingRules';
 import { PAYMENT_CHECK_MS } from './useBookingPayment';
 import {
   quietDebugLog,
@@ -80,8 +79,8 @@ describe('BookingConfirmedDetailScreen', () => {
 
   test('shows the stay and copies "786786" with the voucher number', async () => {
     await show(1);
-    expect(screen.getByText(`Check in Date:${isolateLtr('Thu 24, Dec 04:00 PM')}`)).toBeTruthy();
-    expect(screen.getByText(`Check out Date:${isolateLtr('Sat 26, Dec 12:00 PM')}`)).toBeTruthy();
+    expect(screen.getByText('Check in Date: 24 Dec 2026, 16:00')).toBeTruthy();
+    expect(screen.getByText('Check out Date: 26 Dec 2026, 12:00')).toBeTruthy();
     expect(screen.getByTestId('voucher-text')).toHaveTextContent('786786240017');
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Copy voucher number' })),

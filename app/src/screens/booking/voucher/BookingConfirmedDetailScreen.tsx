@@ -11,10 +11,10 @@ import { StateProvider } from '@/providers/StateProvider';
 import { useAppState } from '@/providers/useAppState';
 import { Globals } from '@/utils/globals';
 import { fillBox, images } from '@/utils/images';
+import { stayDateTimeText } from '@/utils/stayFormat';
 import { AppText, MaterialIcons, RoundedElevatedButton } from '@/widgets';
 
 import { AppBar } from '@/widgets/AppBar';
-import { isolateLtr } from '../bookingRules';
 import { StayActions } from '../stay/StayActions';
 import { useVoucherReminder } from '../stay/useVoucherReminder';
 import { awaitsPayment } from '../stay/stayText';
@@ -68,8 +68,8 @@ export function BookingConfirmedDetailScreen() {
 
   const deadline = paymentDeadlineMs(booking?.created_at, minutes);
   const paid = booking?.payment_status === PaymentStatus.paid;
-  const start = booking?.start_date_time?.toIso();
-  const end = booking?.end_date_time?.toIso();
+  const start = booking?.start_date_time;
+  const end = booking?.end_date_time;
 
   return (
     <ImageBackground
@@ -89,10 +89,10 @@ export function BookingConfirmedDetailScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <AppText style={styles.heading}>{t.booking.bookingDetails}</AppText>
         <AppText style={styles.date}>
-          {`${t.booking.checkIn} ${t.booking.date}:${start ? isolateLtr(Globals.dateFormatter(start)) : ''}`}
+          {`${t.booking.checkIn} ${t.booking.date}: ${stayDateTimeText(start, t.languageCode)}`}
         </AppText>
         <AppText style={styles.date}>
-          {`${t.booking.checkOut} ${t.booking.date}:${end ? isolateLtr(Globals.dateFormatter(end)) : ''}`}
+          {`${t.booking.checkOut} ${t.booking.date}: ${stayDateTimeText(end, t.languageCode)}`}
         </AppText>
 
         <ImageBackground
