@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { Db } from './db';
-import { bad } from './errors';
+import { bad, forbidden } from './errors';
 import {
   DEFAULT_VALIDITY_MIN,
   PAYMENT,
@@ -103,8 +103,9 @@ export interface StayPlan {
 
 /** Checks a stay against the booking rules and picks free rooms for it. */
 export function planStay(db: Db, r: StayRequest): StayPlan {
-  if (r.bmsBlocked) throw bad('Guest room booking is blocked for this user');
-  if (r.userType === 3) throw bad('Guest room booking is not available for this user');
+  // Families have no guest rooms; a block stops them for everybody else.
+  if (r.userType === 3) throw forbidden('Guest room booking is not available for this user');
+  if (r.bmsBlocked) throw forbidden('Guest room booking is blocked for this user');
   if (r.bookingFor !== 1 && r.bookingFor !== 2) throw bad('booking_for must be 1 or 2');
   if (r.bookingFor === 2 && r.userType !== 1) {
     throw bad('Only serving officers can book rooms for civil guests');

@@ -10,6 +10,7 @@ export class HttpError extends Error {
 
 export const bad = (msg: string) => new HttpError(400, msg);
 export const notFound = (msg = 'Not found') => new HttpError(404, msg);
+export const forbidden = (msg: string) => new HttpError(403, msg);
 
 type Json = Record<string, unknown>;
 

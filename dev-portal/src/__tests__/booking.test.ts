@@ -245,13 +245,36 @@ describe('pricing and creation', () => {
         stay([STANDARD], day(5), day(6), '3'),
       ],
       ['a category that is not the user type', retired, stay([STANDARD], day(5), day(6), 1)],
-      ['a blocked user', blocked, stay([STANDARD], day(5), day(6), 2)],
-      ['a family member', family, stay([STANDARD], day(5), day(6), 3)],
     ];
     for (const [label, c, body] of cases) {
       const r = await c.post('/api/bms/calculate-total-payment', body);
       assert.equal(r.status, 400, label);
       assert.equal(typeof r.json.msg, 'string', label);
+    }
+    // Users the app bars from guest rooms are refused outright, pricing and booking alike.
+    const barred: [Client, number, string][] = [
+      [blocked, 2, 'Guest room booking is blocked for this user'],
+      [family, 3, 'Guest room booking is not available for this user'],
+    ];
+    for (const [c, category, msg] of barred) {
+      const priced = await c.post(
+        '/api/bms/calculate-total-payment',
+        stay([STANDARD], day(5), day(6), category),
+      );
+      const booked = await c.post('/api/bms/bookings/', {
+        booking_flow: '3',
+        booking_for: 1,
+        booking_for_category: category,
+        booking_room_types: [{ room_type: STANDARD, count: 1 }],
+        mess: MESS,
+        total_payment: 1,
+        start_date_time: `${day(5)} 16:00:00`,
+        end_date_time: `${day(6)} 12:00:00`,
+      });
+      for (const r of [priced, booked]) {
+        assert.equal(r.status, 403, msg);
+        assert.equal(r.json.msg, msg);
+      }
     }
   });
 

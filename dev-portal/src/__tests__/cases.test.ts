@@ -4,8 +4,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { demoPicture, samplePdf } from '../media';
+import Database from 'better-sqlite3';
 import {
+  FAMILY,
   RETIRED,
+  SERVING,
   dev,
   signIn,
   startPortal,
@@ -213,6 +216,66 @@ describe('petitions', () => {
       all.some((x) => x.content.includes('<script>') && x.content.includes('onclick=')),
       'the hostile sample is seeded',
     );
+  });
+});
+
+describe('who may file', () => {
+  it('refuses petitions and NOC requests to a serving officer with 403, storing nothing', async () => {
+    const officer = await signIn(portal.base, SERVING);
+    const me = (await officer.get('/api/current')).json.user;
+    const petition = { subject: 'Barred', name: me.name, cnic: me.cnic, draft: false };
+    const cases: [string, () => ReturnType<Client['get']>, RegExp][] = [
+      [
+        'files a petition',
+        () => officer.send('POST', '/api/petition/petition-create', form(petition)),
+        /^Petitions are not available/,
+      ],
+      [
+        'lists petitions',
+        () => officer.get('/api/petition/petition-create?page=1'),
+        /^Petitions are not available/,
+      ],
+      [
+        'files an NOC request',
+        () => officer.send('POST', '/api/noc/noc-details', form(nocData(me))),
+        /^NOC requests are not available/,
+      ],
+      [
+        'lists NOC requests',
+        () => officer.get('/api/noc/noc-details?page=1'),
+        /^NOC requests are not available/,
+      ],
+    ];
+    for (const [label, call, msg] of cases) {
+      const r = await call();
+      assert.equal(r.status, 403, label);
+      assert.match(r.json.msg, msg, label);
+    }
+    const db = new Database(path.join(portal.dataDir, 'portal.sqlite'), { readonly: true });
+    try {
+      for (const table of ['petitions', 'noc_requests']) {
+        const row = db.prepare(`SELECT count(*) AS n FROM ${table} WHERE user_id = ?`).get(me.id);
+        assert.deepEqual(row, { n: 0 }, table);
+      }
+    } finally {
+      db.close();
+    }
+  });
+
+  it('lets a family member file both', async () => {
+    const family = await signIn(portal.base, FAMILY);
+    const me = (await family.get('/api/current')).json.user;
+    const petition = { subject: 'Pension', name: me.name, cnic: me.cnic, draft: false };
+    const filed = await family.send('POST', '/api/petition/petition-create', form(petition));
+    assert.equal(filed.status, 200, JSON.stringify(filed.body));
+    const noc = await family.send(
+      'POST',
+      '/api/noc/noc-details',
+      form(nocData(me, { plot_no: 'family-1' })),
+    );
+    assert.equal(noc.status, 200, JSON.stringify(noc.body));
+    const listed = (await family.get('/api/noc/noc-details?page=1')).json.results[0];
+    assert.equal(listed.plot_no, 'family-1');
   });
 });
 

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Portal } from '../context';
-import { HttpError, asObject, bad, queryText, queryWhole, text } from '../errors';
+import { HttpError, asObject, bad, forbidden, queryText, queryWhole, text } from '../errors';
 import { pageOf, paged, records, signedIn } from '../http';
 import { isPdf } from '../media';
 import type { UserRow } from '../records';
@@ -50,6 +50,11 @@ function checkOwner(data: Json, user: UserRow): void {
     throw bad("cnic must be the signed-in user's CNIC");
 }
 
+/** Serving officers file no petitions and no NOC requests, and have none to list. */
+function mayFileCases(user: UserRow, what: 'Petitions' | 'NOC requests'): void {
+  if (user.user_type === 1) throw forbidden(`${what} are not available for this user`);
+}
+
 export function registerCaseRoutes(app: FastifyInstance, portal: Portal): void {
   const db = portal.db;
   const session = { onRequest: requireSession(portal) };
@@ -69,6 +74,7 @@ export function registerCaseRoutes(app: FastifyInstance, portal: Portal): void {
 
   app.get('/api/noc/noc-details', session, async (request) => {
     const user = signedIn(request);
+    mayFileCases(user, 'NOC requests');
     const q = request.query as Json;
     const page = pageOf(queryText(q.page) || undefined);
     const name = queryText(q.name);
@@ -84,6 +90,7 @@ export function registerCaseRoutes(app: FastifyInstance, portal: Portal): void {
 
   app.post('/api/noc/noc-details', session, async (request, reply) => {
     const user = signedIn(request);
+    mayFileCases(user, 'NOC requests');
     const form = await readUpload(portal, request, reply, UPLOAD_LIMITS.documents);
     const { fields, files } = form;
     const data = parseData(fields);
@@ -156,6 +163,7 @@ export function registerCaseRoutes(app: FastifyInstance, portal: Portal): void {
 
   app.get('/api/petition/petition-create', session, async (request) => {
     const user = signedIn(request);
+    mayFileCases(user, 'Petitions');
     const q = request.query as Json;
     const page = pageOf(queryText(q.page) || undefined);
     const subject = queryText(q.subject);
@@ -174,6 +182,7 @@ export function registerCaseRoutes(app: FastifyInstance, portal: Portal): void {
 
   app.post('/api/petition/petition-create', session, async (request, reply) => {
     const user = signedIn(request);
+    mayFileCases(user, 'Petitions');
     const form = await readUpload(portal, request, reply, UPLOAD_LIMITS.documents);
     const { fields, files } = form;
     const data = parseData(fields);
