@@ -6,6 +6,7 @@ import { GlobalPolicy } from '@/models';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
+import { stayDateText } from '@/utils/stayFormat';
 
 import { startDevPortal, type DevPortal } from '../../../../test/devPortal';
 import { addDays } from 'date-fns';
@@ -118,7 +119,7 @@ describe('BookingMessSelectionScreen', () => {
 
     await act(async () => grid().props.refreshControl.props.onRefresh());
     await waitFor(() => expect(rooms.mock.calls.at(-1)?.slice(0, 2)).toEqual(dates));
-    expect(screen.getByText(dates[0])).toBeTruthy();
+    expect(screen.getByText(stayDateText(dates[0], 'en'))).toBeTruthy();
   });
 
   test('choosing a city opens the check-in picker from its minimum booking date', async () => {
@@ -174,7 +175,7 @@ describe('BookingMessSelectionScreen', () => {
     await waitFor(() => expect(rooms.mock.calls.length).toBe(calls + 1));
     expect(rooms.mock.calls.at(-1)?.slice(0, 2)).toEqual(chosen);
     expect(rooms.mock.calls.at(-1)?.[5]).toBe('');
-    expect(screen.getByText(chosen[0])).toBeTruthy();
+    expect(screen.getByText(stayDateText(chosen[0], 'en'))).toBeTruthy();
   });
 
   test.each([

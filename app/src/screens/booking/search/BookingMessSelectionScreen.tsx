@@ -20,6 +20,7 @@ import { StateProvider } from '@/providers/StateProvider';
 import { useAppState } from '@/providers/useAppState';
 import { Globals } from '@/utils/globals';
 import { icons } from '@/utils/images';
+import { stayDateText } from '@/utils/stayFormat';
 import { AppText, CustomLoadingWidget, MaterialIcons } from '@/widgets';
 
 import { AppBar } from '@/widgets/AppBar';
@@ -376,7 +377,9 @@ export function BookingMessSelectionScreen() {
 
   const chips: string[] = [];
   if (citiesLoaded && city) chips.push(city.name ?? '');
-  if (datesReady) chips.push(checkIn, checkOut);
+  if (datesReady) {
+    chips.push(stayDateText(checkIn, t.languageCode), stayDateText(checkOut, t.languageCode));
+  }
   chips.push(criteria.booking_for_name);
 
   const retryFailed = () => {
