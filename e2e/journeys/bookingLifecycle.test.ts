@@ -46,8 +46,10 @@ journey(
 
     await card.getByRole('button', { name: 'Cancel Booking' }).click();
     await shows(page.getByRole('heading', { name: 'Cancel Booking' }));
-    const feeText = await page.getByText(/Cancellation Fee: [\d.]+/).textContent();
-    const fee = Number(/Cancellation Fee: ([\d.]+)/.exec(feeText ?? '')?.[1]);
+    const feeText = await page.getByText(/Cancellation Fee: PKR [\d,.]+/).textContent();
+    const fee = Number(
+      /Cancellation Fee: PKR ([\d,.]+)/.exec(feeText ?? '')?.[1].replace(/,/g, ''),
+    );
     assert.ok(fee > 0, `a cancellation with charges, shown ${feeText}`);
     await button(page, 'Cancel Booking').click();
     // Nothing goes before the fee and the refund are named and confirmed.

@@ -80,6 +80,12 @@ export const bookingManagementLabels = labelSet(
     percentageDeduction: 'Percentage Deduction',
     type: 'Type',
     charge: 'Charge',
+    deductionRule48: '48 hours before 1200 hours on Check-In Date',
+    deductionRule24: 'Between 48 to 24 hours before 1200 hours on Check-In Date',
+    deductionRuleLastDay:
+      'Last 24 hours before 1200 hours on Check-In Date (excluding 1200 to 1600 hours)',
+    deductionRuleNoon: 'Between 1200 hours to 1600 hours on Check-In Date',
+    deductionRuleCheckIn: 'After 1600 hours i.e. Check-In time',
     note: 'Note',
     deductionNote: 'Deductions will be calculated on basis of Guest Room Charges of ONE Day only.',
     cancelBankNotice:
@@ -182,6 +188,12 @@ export const bookingManagementLabels = labelSet(
     percentageDeduction: 'فیصد کٹوتی',
     type: 'قسم',
     charge: 'چارج',
+    deductionRule48: 'چیک ان کی تاریخ کو 1200 بجے سے 48 گھنٹے پہلے',
+    deductionRule24: 'چیک ان کی تاریخ کو 1200 بجے سے 48 تا 24 گھنٹے پہلے',
+    deductionRuleLastDay:
+      'چیک ان کی تاریخ کو 1200 بجے سے پہلے کے آخری 24 گھنٹے (1200 تا 1600 بجے کے علاوہ)',
+    deductionRuleNoon: 'چیک ان کی تاریخ کو 1200 بجے سے 1600 بجے کے درمیان',
+    deductionRuleCheckIn: '1600 بجے کے بعد یعنی چیک ان کے وقت',
     note: 'نوٹ',
     deductionNote: 'کٹوتیوں کا حساب صرف ایک دن کے گیسٹ روم چارجز کی بنیاد پر کیا جائے گا۔',
     cancelBankNotice:

@@ -31,15 +31,14 @@ export function ChargesSummary({ booking }: { booking: Booking }) {
   );
 }
 
-// The rules are English in both languages: isolated, a rule that starts with a number keeps it
-// in front when the page runs right to left.
+// Isolated, a rule keeps its own order of words and numbers inside the right-to-left page.
 const isolate = (text: string) => `\u2068${text}\u2069`;
 
-/** The deduction rules (English only) and the note under them. */
+/** The deduction rules in the language shown, and the note under them. */
 export function DeductionRules() {
   const t = useLocalizations();
   const l = t.bookingManagement;
-  const english = (text: string) => (t.isUrdu ? isolate(text) : text);
+  const shown = (text: string) => (t.isUrdu ? isolate(text) : text);
   return (
     <View>
       <View style={styles.table}>
@@ -48,9 +47,9 @@ export function DeductionRules() {
           <AppText style={[styles.chargeCell, styles.heading]}>{l.charge}</AppText>
         </View>
         {deductionRules.map((rule) => (
-          <View key={rule.type} style={styles.row}>
-            <AppText style={[styles.typeCell, styles.cell]}>{english(rule.type)}</AppText>
-            <AppText style={[styles.chargeCell, styles.cell]}>{english(rule.charge)}</AppText>
+          <View key={rule.rule} style={styles.row}>
+            <AppText style={[styles.typeCell, styles.cell]}>{shown(l[rule.rule])}</AppText>
+            <AppText style={[styles.chargeCell, styles.cell]}>{shown(rule.charge)}</AppText>
           </View>
         ))}
       </View>

@@ -138,9 +138,10 @@ describe('the charges screens payloads', () => {
 
 describe('charges as shown', () => {
   it.each([
-    [750, '750.0'],
-    [225.5, '225.5'],
-    [0, '0.0'],
+    [750, 'PKR 750'],
+    [1200, 'PKR 1,200'],
+    [225.5, 'PKR 225.50'],
+    [0, 'PKR 0'],
     [null, ''],
   ])('fee %p', (amount, text) => expect(feeText(amount)).toBe(text));
 

@@ -8,17 +8,14 @@ import {
 import { BookingStatus, PaymentStatus, type Booking, type CancellationCharges } from '@/models';
 import { pkrText } from '@/utils/stayFormat';
 
-/** Deduction rules shown on both charges screens; they inform, nothing is computed from them. */
-export const deductionRules: ReadonlyArray<{ type: string; charge: string }> = [
-  { type: '48 hours before 1200 hours on Check-In Date', charge: '5%' },
-  { type: 'Between 48 to 24 hours before 1200 hours on Check-In Date', charge: '25%' },
-  {
-    type: 'Last 24 hours before 1200 hours on Check-In Date (excluding 1200 to 1600 hours)',
-    charge: '50%',
-  },
-  { type: 'Between 1200 hours to 1600 hours on Check-In Date', charge: '75%' },
-  { type: 'After 1600 hours i.e. Check-In time', charge: '100%' },
-];
+/** Deduction rules shown on both charges screens (label keys); they inform, nothing is computed from them. */
+export const deductionRules = [
+  { rule: 'deductionRule48', charge: '5%' },
+  { rule: 'deductionRule24', charge: '25%' },
+  { rule: 'deductionRuleLastDay', charge: '50%' },
+  { rule: 'deductionRuleNoon', charge: '75%' },
+  { rule: 'deductionRuleCheckIn', charge: '100%' },
+] as const;
 
 /** A decimal written with exactly two digits after the point, halves rounded away from zero. */
 export function twoDecimals(value: number): string {
@@ -28,10 +25,9 @@ export function twoDecimals(value: number): string {
   return (Object.is(rounded, -0) ? 0 : rounded).toFixed(2);
 }
 
-/** A fee as the charges screens show it: always with a fractional part (750 -> "750.0"). */
+/** A fee as the charges screens show it, in rupees as every amount is ("PKR 750"). */
 export function feeText(amount: number | null | undefined): string {
-  if (amount === null || amount === undefined) return '';
-  return Number.isInteger(amount) ? `${amount}.0` : String(amount);
+  return pkrText(amount);
 }
 
 /** Hours left are shown only from one hour up. */
