@@ -1,8 +1,11 @@
 import { lazy, Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 
+import { useLocalizations } from '@/i18n';
 import { StateProvider } from '@/providers/StateProvider';
+import { refusalFor } from '@/screens/home/accessRules';
+import { showBlockedOnDashboard, tellRefusal } from '@/screens/home/serviceRefusal';
 import { Globals } from '@/utils/globals';
 
 import { loadedKeyOf, publicRoutes } from './addresses';
@@ -28,7 +31,8 @@ function Loading() {
 
 /**
  * The browser's wrapper of each screen: a signed-in screen shown to nobody (back or forward
- * after sign-out) gives way to sign-in, and a screen whose records the address gave only by id
+ * after sign-out) gives way to sign-in, a service's screen shown to a user its tile refuses gives
+ * way to home with the tile's message, and a screen whose records the address gave only by id
  * or by their plain arguments loads them first. A screen opened in the app, with its record,
  * is drawn as it is.
  */
@@ -39,6 +43,8 @@ export function addressedScreen({
 }: RouteDefinition): () => ComponentType {
   const loaded = loadedKeyOf(name);
   const needsUser = !publicRoutes.has(name);
+  // The refusal's kind, a text, so that only a change of the answer redraws.
+  const refusalKind = () => refusalFor(name, StateProvider.instance.user)?.kind ?? 'none';
   let wrapped: ComponentType | undefined;
 
   return () => {
@@ -51,9 +57,17 @@ export function addressedScreen({
         isSignedIn,
         isSignedIn,
       );
+      const refusal = useSyncExternalStore(
+        StateProvider.instance.subscribe,
+        refusalKind,
+        refusalKind,
+      );
+      const focused = useIsFocused();
+      const t = useLocalizations();
       const route = useRoute();
       const args = (route.params ?? {}) as RouteArgs;
       const signedOut = needsUser && !signedIn;
+      const refused = !signedOut && refusal !== 'none';
 
       useEffect(() => {
         if (!signedOut) return;
@@ -64,7 +78,14 @@ export function addressedScreen({
         }
       }, [signedOut]);
 
-      if (signedOut) return null;
+      useEffect(() => {
+        // Only the screen on top acts: the screens below it give way with it.
+        if (signedOut || refusal === 'none' || !focused) return;
+        AppNavigator.resetTo(Routes.home);
+        tellRefusal({ kind: refusal }, t, showBlockedOnDashboard);
+      }, [signedOut, focused, refusal, t]);
+
+      if (signedOut || refused) return null;
       if (loaded && (args[loaded.key] === undefined || args[loaded.key] === null)) {
         return (
           <Suspense fallback={<Loading />}>

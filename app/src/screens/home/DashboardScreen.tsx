@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -24,6 +24,7 @@ import { GridListItem } from './GridListItem';
 import { MyDrawer } from './MyDrawer';
 import { MyMenuBar } from './MyMenuBar';
 import { openZelkor } from './openZelkor';
+import { takeBlockedForDashboard } from './serviceRefusal';
 import { useServiceAccess } from './useServiceAccess';
 
 /** Reloads the server time; gives whether the refresh completed. */
@@ -50,6 +51,8 @@ export function DashboardScreen() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const open = useServiceAccess(setBlocked);
+  // A booking screen refused by its address tells the block here, as a tap on the tile does.
+  useEffect(() => takeBlockedForDashboard(setBlocked), []);
 
   const refresh = useCallback(async () => {
     if (refreshing) return;

@@ -3,10 +3,9 @@ import { useCallback } from 'react';
 import { useLocalizations } from '@/i18n';
 import { AppNavigator } from '@/navigation/navigator';
 import { StateProvider } from '@/providers/StateProvider';
-import { Globals } from '@/utils/globals';
-import { settings } from '@/utils/settings';
 
-import { accessFor, blockedMessage, type Service } from './accessRules';
+import { accessFor, type Service } from './accessRules';
+import { tellRefusal } from './serviceRefusal';
 
 /** Applies the access rules to a tap; `onBlocked` tells the booking block its own way. */
 export function useServiceAccess(onBlocked: (message: string) => void) {
@@ -15,9 +14,7 @@ export function useServiceAccess(onBlocked: (message: string) => void) {
     (service: Service) => {
       const access = accessFor(service, StateProvider.instance.user);
       if (access.kind === 'open') AppNavigator.push(access.route);
-      else if (access.kind === 'notAvailable') {
-        Globals.displaySnackBar(t.home.notAvailable, Globals.infoColor);
-      } else onBlocked(blockedMessage(settings().helpDeskContact));
+      else tellRefusal(access, t, onBlocked);
     },
     [onBlocked, t],
   );
