@@ -10,6 +10,9 @@ import {
 
 import { FailureState } from './FailureState';
 
+const answered = (status: number, msg?: string) =>
+  new ApiFailure('x', { status, headers: {}, data: msg === undefined ? undefined : { msg } });
+
 function renderIn(localizations: AppLocalizations, failure: unknown, onRetry = jest.fn()) {
   render(
     <MyAppContext.Provider
@@ -44,5 +47,40 @@ describe('FailureState', () => {
     expect(within(screen.getByTestId('failure-state')).getByText(reason)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: retry }));
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  // A form offers Retry only where sending the same again can succeed; a list after any failure.
+  it.each<[string, unknown, boolean]>([
+    ['no answer', new ApiFailure('x'), true],
+    ['a time-out', new ApiFailure('x', undefined, undefined, 'timeout'), true],
+    ['the portal failing (500)', answered(500, 'Server error'), true],
+    ['no gateway (503)', answered(503), true],
+    ['a request time-out (408)', answered(408), true],
+    ['too many requests (429)', answered(429, 'Slow down'), true],
+    ['a refusal (400)', answered(400, 'You already have a booking on these dates'), false],
+    ['a refusal (403)', answered(403, 'Guest room booking is not available for this user'), false],
+    ['not found (404)', answered(404), false],
+    [
+      'an ended session',
+      new ApiFailure('x', answered(401).response, undefined, 'session-ended'),
+      false,
+    ],
+    ['a body that is not the record', answered(200), true],
+  ])('Retry after %s', (_name, failure, formRetries) => {
+    for (const [purpose, offered] of [
+      ['form', formRetries],
+      ['load', true],
+    ] as const) {
+      render(
+        <MyAppContext.Provider
+          value={{ locale: 'ur', setLocale: () => undefined, localizations: AppLocalizationsUr }}
+        >
+          <FailureState purpose={purpose} failure={failure} onRetry={jest.fn()} />
+        </MyAppContext.Provider>,
+      );
+      expect(screen.getByTestId('failure-reason')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'دوبارہ کوشش کریں' }) !== null).toBe(offered);
+      screen.unmount();
+    }
   });
 });

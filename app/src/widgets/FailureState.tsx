@@ -17,39 +17,62 @@ export function failureText(failure: unknown, networkError: string): string {
     : Globals.errorMessage(failure);
 }
 
+/**
+ * Whether sending the same request again can mend its failure: no answer, a time-out, the
+ * portal's own fault (5xx) or a "try later" (408, 429). A refusal of what was sent (any other
+ * 4xx with its "msg") comes back the same, and an ended session leads to sign-in instead.
+ */
+export function retryCanMend(failure: unknown): boolean {
+  if (!(failure instanceof ApiFailure)) return true;
+  if (failure.kind === 'session-ended') return false;
+  if (failure.kind !== 'refused') return true;
+  const status = failure.status ?? 0;
+  return status >= 500 || status === 408 || status === 429;
+}
+
 interface Props {
   /** The failed request's error: its "msg", or "Network Error" when no answer came. */
   failure: unknown;
   onRetry(): void;
+  /**
+   * 'load' (a list, a record, options): Retry after any failure. 'form' (a filing): Retry only
+   * where sending again can mend it; a refusal shows its reason and the form stays as it is.
+   */
+  purpose?: 'load' | 'form';
   /** In a list's footer after a failed load of more: a single line. */
   compact?: boolean;
   testID?: string;
 }
 
 /**
- * What a screen shows in place of a list or result that could not be loaded: the reason and a
- * button that repeats the same request. An empty answer is not shown this way.
+ * What a screen shows in place of a list or result that could not be loaded, or above a form
+ * whose filing failed: the reason and, where it can help, a button that repeats the request. An
+ * empty answer is not shown this way.
  */
 export function FailureState({
   failure,
   onRetry,
   compact = false,
   testID = 'failure-state',
+  purpose = 'load',
 }: Props) {
   const t = useLocalizations();
+  const offerRetry = purpose === 'load' || retryCanMend(failure);
   return (
     <View style={compact ? styles.compact : styles.block} testID={testID} aria-live="polite">
       <AppText style={compact ? styles.compactText : styles.text} testID="failure-reason">
         {failureText(failure, t.common.networkError)}
       </AppText>
-      <View style={styles.button}>
-        <RoundedSmallButton
-          color={Globals.primaryColor}
-          whiteText
-          text={t.common.retry}
-          onPressed={onRetry}
-        />
-      </View>
+      {offerRetry ? (
+        <View style={styles.button}>
+          <RoundedSmallButton
+            color={Globals.primaryColor}
+            whiteText
+            text={t.common.retry}
+            onPressed={onRetry}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -26,7 +26,7 @@ export function SubmissionNotice({ status, onSendAgain, onCheckAgain }: Props) {
     case 'idle':
       return null;
     case 'failed':
-      return <FailureState failure={status.failure} onRetry={onSendAgain} />;
+      return <FailureState purpose="form" failure={status.failure} onRetry={onSendAgain} />;
     case 'checking':
       return (
         <View style={styles.box} testID="submission-checking" aria-live="polite">

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ApiFailure, type ApiResponse } from '@/api/apiTypes';
 import { expectRecord, isLostAnswer, objectBody, unexpectedAnswer } from '@/utils/expectedAnswer';
+import { notePortalChange } from '@/utils/portalChanges';
 
 /**
  * Where a filing stands in its form. 'failed': the portal refused it or failed, so nothing was
@@ -42,7 +43,10 @@ export async function runSubmission<R>(
   try {
     const answer = await submission.send();
     const result = submission.confirm(answer);
-    if (result !== undefined) return { kind: 'sent', result };
+    if (result !== undefined) {
+      notePortalChange();
+      return { kind: 'sent', result };
+    }
     failure = unexpectedAnswer(answer);
     // A success status whose body is not the confirmation may still have been saved.
     if (!(answer.status >= 200 && answer.status < 300)) {
@@ -79,6 +83,7 @@ async function lookFor<R>(
     return { kind: 'failed', failure, stage: 'unknown' };
   }
   if (found) {
+    notePortalChange();
     onStatus({ kind: 'idle' });
     return { kind: 'found' };
   }

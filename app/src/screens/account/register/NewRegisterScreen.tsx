@@ -253,7 +253,7 @@ export function NewRegisterScreen() {
         </>
       ) : null}
       {failure !== undefined ? (
-        <FailureState compact failure={failure} onRetry={() => void signUp()} />
+        <FailureState compact purpose="form" failure={failure} onRetry={() => void signUp()} />
       ) : null}
       <RoundedElevatedButton text={t.account.signUp} onPressed={() => void signUp()} />
       <View style={styles.notice}>

@@ -235,15 +235,22 @@ describe('BookingCreateScreen', () => {
     ).length;
   }
 
-  test.each([
-    // A refusal names its reason; "Network Error" is kept for no answer at all.
-    ['400 shows its message', { status: 400 }, 'failure-state', 'Retry', 'Simulated failure (400)'],
+  test.each<[string, object, string, string | undefined, string]>([
+    // A refusal names its reason; "Network Error" is kept for no answer at all. A refusal offers
+    // no Retry (the same booking would be refused again): the user changes it and submits.
+    [
+      '400 shows its message',
+      { status: 400 },
+      'failure-state',
+      undefined,
+      'Simulated failure (400)',
+    ],
     ['500 shows its message', { status: 500 }, 'failure-state', 'Retry', 'Simulated failure (500)'],
     [
       'another status shows its message',
       { status: 409 },
       'failure-state',
-      'Retry',
+      undefined,
       'Simulated failure (409)',
     ],
     [
@@ -273,7 +280,12 @@ describe('BookingCreateScreen', () => {
       ).toBe('Standard');
       expect(await bookingsOfStay(user, args)).toBe(0);
 
-      await act(async () => fireEvent.press(within(notice).getByText(button)));
+      if (button === undefined) {
+        expect(within(notice).queryByRole('button')).toBeNull();
+        await submit();
+      } else {
+        await act(async () => fireEvent.press(within(notice).getByText(button)));
+      }
       await confirm();
       await waitFor(() =>
         expect(stackNames()).toEqual([Routes.home, Routes.bookingConfirmedDetail]),

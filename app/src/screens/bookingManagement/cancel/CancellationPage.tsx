@@ -8,6 +8,7 @@ import { Booking } from '@/models';
 import { AppNavigator, useRouteArgs } from '@/navigation/navigator';
 import { StateProvider } from '@/providers/StateProvider';
 import { unexpectedAnswer } from '@/utils/expectedAnswer';
+import { notePortalChange } from '@/utils/portalChanges';
 import { Globals } from '@/utils/globals';
 import { useSingleFlight } from '@/utils/singleFlight';
 import { AppBar } from '@/widgets/AppBar';
@@ -96,6 +97,7 @@ export function useCancellation() {
       try {
         const answer = await Api.instance.cancelBooking(payload, booking.id);
         if (answer.status !== 200) throw unexpectedAnswer(answer);
+        notePortalChange();
         afterAnswer?.();
         setLoading(false);
         Globals.displaySnackBar(successText, Globals.successColor);
@@ -140,7 +142,9 @@ export function CancellationPage({
         <ChargesSummary booking={booking} />
         {children}
         <DeductionRules />
-        {failure ? <FailureState failure={failure.error} onRetry={failure.retry} /> : null}
+        {failure ? (
+          <FailureState purpose="form" failure={failure.error} onRetry={failure.retry} />
+        ) : null}
         <RoundedElevatedButton text={l.cancelBooking} onPressed={loading ? undefined : onCancel} />
       </ScrollView>
       {dialog}

@@ -8,7 +8,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 
 import { Api } from '@/api/api';
 import { signOutAndOpenLogin } from '@/api/signOut';
@@ -49,6 +48,7 @@ import { FailureState } from '@/widgets/FailureState';
 import { isLostAnswer, unexpectedAnswer } from '@/utils/expectedAnswer';
 
 import { usePagedList, type PagedList } from '../../noc/usePagedList';
+import { useReturnRefresh } from '../../noc/useReturnRefresh';
 import { VoucherBanner } from '@/screens/booking/stay/VoucherBanner';
 import { trackVouchers } from '@/services/voucherReminders';
 
@@ -91,7 +91,6 @@ export function BookingMainScreen() {
   const [actionFailure, setActionFailure] = useState<
     { failure: unknown; retry(): void } | undefined
   >(undefined);
-  const refreshOnReturn = useRef(false);
   const singleFlight = useSingleFlight();
 
   const updateFilters = (patch: Partial<BookingFilters>) => {
@@ -185,20 +184,16 @@ export function BookingMainScreen() {
     void reloadServerTime();
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (refreshOnReturn.current) {
-        refreshOnReturn.current = false;
-        void refresh();
-      }
-    }, [refresh]),
-  );
+  const openedForm = useReturnRefresh(refresh);
 
   /** Opens a screen after which the list loads again. */
-  const pushThenRefresh = (...args: Parameters<typeof AppNavigator.push>) => {
-    refreshOnReturn.current = true;
-    AppNavigator.push(...args);
-  };
+  const pushThenRefresh = useCallback(
+    (...args: Parameters<typeof AppNavigator.push>) => {
+      openedForm();
+      AppNavigator.push(...args);
+    },
+    [openedForm],
+  );
 
   const sendCancellation = (booking: Booking, kind: 'cancel' | 'grace') =>
     singleFlight(async () => {
@@ -288,7 +283,7 @@ export function BookingMainScreen() {
       },
       rate: (booking) => pushThenRefresh(Routes.feedBack, { booking: booking.toJson() }),
     }),
-    [refresh, l],
+    [refresh, l, pushThenRefresh],
   );
 
   const search = () => {
@@ -371,6 +366,7 @@ export function BookingMainScreen() {
       {actionFailure ? (
         <FailureState
           compact
+          purpose="form"
           failure={actionFailure.failure}
           onRetry={actionFailure.retry}
           testID="action-failed"
