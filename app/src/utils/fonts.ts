@@ -51,6 +51,42 @@ export function urduLineHeight(fontSize: number): number {
   return Math.round(fontSize * (fontSize >= 20 ? 2.4 : URDU_LINE_HEIGHT_FACTOR));
 }
 
+// Noto Nastaliq Urdu in ems: the face's own box above and below the baseline, and how far the
+// drawn letters reach beyond it (the top strokes of گ and ک, heavier in the bold face; the tails).
+const NASTALIQ_ASCENT = 1.9;
+const NASTALIQ_DESCENT = 0.6;
+const NASTALIQ_INK_ASCENT = { regular: 1.95, bold: 2.2 };
+const NASTALIQ_INK_DESCENT = 0.7;
+
+export interface InkRoom {
+  paddingTop: number;
+  paddingBottom: number;
+}
+
+/**
+ * The room Urdu text needs so that no letter is drawn outside its box: the first line's tall
+ * letters reach above a line of twice the size, so the box gets that much padding on top. A text
+ * of a limited number of lines is cut at its box, so it gets room below for the tails of its last
+ * line too (the lines after the last one shown stay hidden but for the tips of their tallest
+ * letters, a lesser fault than tails cut off on every such text).
+ */
+export function urduInkRoom(
+  fontSize: number,
+  lineHeight: number,
+  { bold, clipped }: { bold: boolean; clipped: boolean },
+): InkRoom {
+  // What a line adds to the face's own box goes half above, half below.
+  const halfLeading = (lineHeight / fontSize - NASTALIQ_ASCENT - NASTALIQ_DESCENT) / 2;
+  const over = (ink: number, edge: number) =>
+    // Rounded first: the factors in ems are not exact in binary.
+    Math.max(0, Math.ceil(Number(((ink - edge - halfLeading) * fontSize).toFixed(3))));
+  const inkAscent = bold ? NASTALIQ_INK_ASCENT.bold : NASTALIQ_INK_ASCENT.regular;
+  return {
+    paddingTop: over(inkAscent, NASTALIQ_ASCENT),
+    paddingBottom: clipped ? over(NASTALIQ_INK_DESCENT, NASTALIQ_DESCENT) : 0,
+  };
+}
+
 /**
  * The Arabic script's code points: the Urdu faces are registered for these alone, so that in a
  * browser Latin letters and digits inside Urdu text fall through to the Latin face of the stack.

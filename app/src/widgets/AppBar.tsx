@@ -54,8 +54,8 @@ export function AppBar({
       </View>
       <AppText
         role="heading"
-        // Two lines rather than one cut short when the text is large.
-        numberOfLines={2}
+        // Three lines rather than one cut short when the text is large.
+        numberOfLines={3}
         style={[
           styles.title,
           startTitle ? undefined : styles.centreTitle,
@@ -86,6 +86,7 @@ const styles = StyleSheet.create({
   actions: { justifyContent: 'flex-end', marginStart: 'auto' },
   icon: { padding: 12 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  title: { flexGrow: 1, flexShrink: 1, flexBasis: 110, fontWeight: '600' },
+  // Too narrow for this beside the arrow, the title takes a line of its own across the bar.
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 170, fontWeight: '600' },
   centreTitle: { textAlign: 'center' },
 });

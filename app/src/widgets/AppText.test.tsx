@@ -73,6 +73,52 @@ describe('AppText', () => {
   });
 });
 
+describe('AppText room for the tall Nastaliq letters', () => {
+  it.each<[string, object, number | undefined, object]>([
+    // 14 pt on 28: the top strokes of گ and ک reach 5 pt above the line, the tails 5 pt below.
+    [
+      'a wrapping text gets room above its first line only',
+      {},
+      undefined,
+      { paddingTop: 5, paddingBottom: 0 },
+    ],
+    [
+      'a text cut to one line gets room for the tails too',
+      {},
+      1,
+      { paddingTop: 5, paddingBottom: 5 },
+    ],
+    ['a text cut to three lines as well', {}, 3, { paddingTop: 5, paddingBottom: 5 }],
+    ['the bold face reaches higher', { fontWeight: '700' }, 1, { paddingTop: 8, paddingBottom: 5 }],
+    [
+      'the padding of the style is kept',
+      { paddingVertical: 4 },
+      1,
+      { paddingTop: 9, paddingBottom: 9 },
+    ],
+    // Headings have lines of 2.4 times their size: the line holds the regular face.
+    ['a 20 pt heading', { fontSize: 20 }, 2, { paddingTop: 2, paddingBottom: 3 }],
+    // Nastaliq has no italic face: a made-up slant leans the letters out of the box.
+    ['an italic style', { fontStyle: 'italic' }, undefined, { paddingTop: 5, fontStyle: 'normal' }],
+  ])('%s', (_what, style, lines, expected) => {
+    renderIn(
+      AppLocalizationsUr,
+      <AppText style={{ fontSize: 14, ...style }} numberOfLines={lines}>
+        گیسٹ روم
+      </AppText>,
+    );
+    expect(styleOf('گیسٹ روم')).toMatchObject(expected);
+  });
+
+  it('leaves Latin text and a padding in percent alone', () => {
+    renderIn(AppLocalizationsEn, <AppText numberOfLines={1}>x</AppText>);
+    expect(styleOf('x').paddingTop).toBeUndefined();
+    renderIn(AppLocalizationsUr, <AppText style={{ padding: '5%' }}>متن</AppText>);
+    expect(styleOf('متن').padding).toBe('5%');
+    expect(styleOf('متن')).not.toHaveProperty('paddingTop');
+  });
+});
+
 describe('AppText with mixed scripts on phones', () => {
   const facesOf = (root: ReturnType<typeof screen.getByTestId>) =>
     root.children.map((child: (typeof root.children)[number]) =>

@@ -13,6 +13,7 @@ import {
   MAX_TEXT_SCALE,
   scriptRuns,
   textFont,
+  urduInkRoom,
   urduLineHeight,
   webFontStack,
   type FontFamilyName,
@@ -121,6 +122,39 @@ function withScriptRuns(
   return split ? out : children;
 }
 
+/** A number of points, or nothing when the style gives none or a length of another kind. */
+const points = (...values: unknown[]): number => {
+  const found = values.find((value) => value !== undefined);
+  return typeof found === 'number' ? found : 0;
+};
+
+/**
+ * Urdu text's room for its letters (see urduInkRoom), added to the padding the style has. None
+ * when the style's padding is not in points: a share of the width says nothing about the letters.
+ */
+function inkRoomStyle(flat: TextStyle, lines: number | undefined): TextStyle | undefined {
+  const top = [flat.paddingTop, flat.paddingVertical, flat.padding];
+  const bottom = [flat.paddingBottom, flat.paddingVertical, flat.padding];
+  if ([...top, ...bottom].some((value) => value !== undefined && typeof value !== 'number')) {
+    return undefined;
+  }
+  const fontSize = flat.fontSize ?? DEFAULT_FONT_SIZE;
+  const wanted = Math.max(flat.lineHeight ?? 0, urduLineHeight(fontSize));
+  const bold = textFont(true, flat.fontWeight).fontFamily === 'NotoNastaliqUrdu_700Bold';
+  const room = urduInkRoom(fontSize, wanted, { bold, clipped: lines !== undefined });
+  const paddingTop = points(...top) + room.paddingTop;
+  const paddingBottom = points(...bottom) + room.paddingBottom;
+  // Nastaliq has no italic: a slant made up by the browser pushes the letters out of the box.
+  const upright = flat.fontStyle === 'italic';
+  return registered(`ink/${paddingTop}/${paddingBottom}/${upright}`, () => {
+    const room: TextStyle = onWeb
+      ? { paddingTop: rem(paddingTop), paddingBottom: rem(paddingBottom) }
+      : { paddingTop, paddingBottom };
+    if (upright) room.fontStyle = 'normal';
+    return room;
+  });
+}
+
 export interface AppTextProps extends TextProps {
   /** The Latin family; Urdu text always takes the Nastaliq face. */
   family?: FontFamilyName;
@@ -141,6 +175,9 @@ export function AppText({
   const isUrdu = language ? language === 'ur' : l.isUrdu;
   const { dirProps, alignStyle } = webTextDirection(isUrdu, style);
   const fontStyle = useFontStyle(style, family, { isUrdu });
+  const inkStyle = isUrdu
+    ? inkRoomStyle(StyleSheet.flatten(style) ?? {}, rest.numberOfLines)
+    : undefined;
   const langProps = onWeb && language ? { lang: language } : {};
   const content = onWeb
     ? children
@@ -151,7 +188,7 @@ export function AppText({
       {...langProps}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
       {...rest}
-      style={alignStyle ? [fontStyle, alignStyle] : fontStyle}
+      style={alignStyle || inkStyle ? [fontStyle, alignStyle, inkStyle] : fontStyle}
     >
       {content}
     </Text>

@@ -512,9 +512,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingTop: 10,
     gap: 8,
+    // In a narrow view the filter goes below the chips rather than squeeze them.
+    flexWrap: 'wrap',
   },
-  chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chips: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 200,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 6,
+  },
+  // A chip longer than the row wraps its text inside the chip.
   chip: {
+    maxWidth: '100%',
     borderWidth: 1,
     borderColor: Globals.primaryColor,
     borderRadius: 16,

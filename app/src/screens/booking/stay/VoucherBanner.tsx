@@ -55,8 +55,10 @@ export function VoucherBanner() {
   if (!deadline) return null;
   return (
     <View style={styles.banner} role="status" testID="voucher-banner">
-      <MaterialIcons name="notifications" size={22} color="#5D4037" />
-      <AppText style={styles.text}>{reminderText(voucher.mess, deadline, t)}</AppText>
+      <View style={styles.message}>
+        <MaterialIcons name="notifications" size={22} color="#5D4037" />
+        <AppText style={styles.text}>{reminderText(voucher.mess, deadline, t)}</AppText>
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t.travel.payNow}
@@ -75,6 +77,8 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
+    // In a narrow view (large text, zoom) the button goes below the message, not out of the box.
+    flexWrap: 'wrap',
     gap: 10,
     backgroundColor: '#FFF3E0',
     borderColor: '#FFB74D',
@@ -84,8 +88,18 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginVertical: 6,
   },
+  message: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 180,
+  },
   text: { flex: 1, color: '#4E342E', fontSize: 14 },
   button: {
+    marginStart: 'auto',
+    flexShrink: 0,
     backgroundColor: Globals.primaryColor,
     borderRadius: 8,
     paddingHorizontal: 12,
