@@ -78,7 +78,8 @@ describe('a voucher reminder', () => {
     const clock = new Date('2027-03-01T09:45:00.000Z');
     const hhmm = `${String(clock.getHours()).padStart(2, '0')}:${String(clock.getMinutes()).padStart(2, '0')}`;
     expect(request.content.body).toBe(
-      `Kelmar Garrison Mess کے لیے آپ کا واؤچر ${hhmm} پر ختم ہو جائے گا`,
+      // Each value isolated, and a mark so that the line reads from the right.
+      `\u200f\u2068Kelmar Garrison Mess\u2069 کے لیے آپ کا واؤچر \u2068${hhmm}\u2069 پر ختم ہو جائے گا`,
     );
     expect(mocked.setNotificationChannelAsync).toHaveBeenCalledTimes(
       Platform.OS === 'android' ? 1 : 0,

@@ -27,7 +27,9 @@ describe('the deadline to pay', () => {
     expect(deadline?.toUtc().toIso()).toBe('2027-03-01T04:35:00.000Z');
     // The test zone is the portal's (UTC+5).
     expect(payByText(deadline!, AppLocalizationsEn)).toBe('Pay by 09:35');
-    expect(payByText(deadline!, AppLocalizationsUr)).toBe('09:35 تک ادائیگی کریں');
+    expect(payByText(deadline!, AppLocalizationsUr)).toBe(
+      '\u200f\u206809:35\u2069 تک ادائیگی کریں',
+    );
     expect(voucherDeadline(booking({ created_at: null }), 30)).toBeNull();
   });
 });
