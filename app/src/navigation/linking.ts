@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import { StateProvider } from '@/providers/StateProvider';
+import { refusalFor } from '@/screens/home/accessRules';
 
 import {
   addressQuery,
@@ -176,11 +177,15 @@ export function openHome(showHome: () => void): void {
 
 async function stepUpTo(address: Address): Promise<void> {
   if (address.name === Routes.home || typeof window === 'undefined') return;
-  const above = stackFor(address).routes.slice(1) as { name: RouteName; params?: RouteArgs }[];
+  const steps = stackFor(address).routes.slice(1) as { name: RouteName; params?: RouteArgs }[];
+  // A service the user may not use: only its screen is opened, which refuses once and lands home.
+  const above = refusalFor(address.name, StateProvider.instance.user) ? steps.slice(-1) : steps;
   await addressReached(Routes.home);
   for (const route of above) {
     AppNavigator.push(route.name, route.params);
     await addressReached(addressOf(route.name, route.params));
+    // Something else took the stack meanwhile (a refusal, a sign-out): the steps stop there.
+    if (navigationRef.getCurrentRoute()?.name !== route.name) return;
   }
 }
 

@@ -7,7 +7,7 @@ import { AppLocalizationsUr } from '@/i18n';
 import { User } from '@/models';
 import { StateProvider } from '@/providers/StateProvider';
 import { blockedMessage } from '@/screens/home/accessRules';
-import { takeBlockedForDashboard } from '@/screens/home/serviceRefusal';
+import { blockedForDashboard, dismissBlockedOnDashboard } from '@/screens/home/serviceRefusal';
 import { overrideSettings } from '@/utils/settings';
 
 import {
@@ -47,14 +47,8 @@ const screens: RouteName[] = [
 ];
 const stack = [stubScreen(Routes.home), ...screens.map(guarded)];
 
-let blockedShown: string[];
-let stopListening: () => void;
 beforeAll(() => overrideSettings({ helpDeskContact: '051-1234567' }));
-beforeEach(() => {
-  blockedShown = [];
-  stopListening = takeBlockedForDashboard((message) => blockedShown.push(message));
-});
-afterEach(() => stopListening());
+beforeEach(() => dismissBlockedOnDashboard());
 
 async function open(user: typeof SERVING, name: RouteName, language: 'en' | 'ur' = 'en') {
   StateProvider.reset().login(User.fromJson({ id: 7, name: 'Ali', ...user }));
@@ -98,16 +92,16 @@ describe('a service screen and the user kind', () => {
       await screen.findByText(`shown ${name}`);
       expect(stackNames()).toEqual([Routes.home, name]);
       expect(screen.queryByText('Not available for this user')).toBeNull();
-      expect(blockedShown).toEqual([]);
+      expect(blockedForDashboard()).toBeUndefined();
       return;
     }
     await waitFor(() => expect(stackNames()).toEqual([Routes.home]));
     expect(screen.queryByText(`shown ${name}`)).toBeNull();
     if (outcome === 'notAvailable') {
       expect(screen.getByText('Not available for this user')).toBeTruthy();
-      expect(blockedShown).toEqual([]);
+      expect(blockedForDashboard()).toBeUndefined();
     } else {
-      expect(blockedShown).toEqual([blockedMessage('051-1234567')]);
+      expect(blockedForDashboard()).toBe(blockedMessage('051-1234567'));
       expect(screen.queryByText('Not available for this user')).toBeNull();
     }
   });
@@ -130,15 +124,6 @@ describe('the refusal', () => {
     await screen.findByText(`shown ${Routes.bookingCreate}`);
     act(() => StateProvider.instance.login(User.fromJson({ id: 7, name: 'Ali', ...BLOCKED })));
     await waitFor(() => expect(stackNames()).toEqual([Routes.home]));
-    expect(blockedShown).toHaveLength(1);
-  });
-
-  it('hands the block to a dashboard that mounts after it', async () => {
-    stopListening();
-    await open(BLOCKED, Routes.bookingMain);
-    await waitFor(() => expect(stackNames()).toEqual([Routes.home]));
-    const late: string[] = [];
-    stopListening = takeBlockedForDashboard((message) => late.push(message));
-    expect(late).toEqual([blockedMessage('051-1234567')]);
+    expect(blockedForDashboard()).toBe(blockedMessage('051-1234567'));
   });
 });

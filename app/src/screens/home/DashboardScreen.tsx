@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -24,7 +24,7 @@ import { GridListItem } from './GridListItem';
 import { MyDrawer } from './MyDrawer';
 import { MyMenuBar } from './MyMenuBar';
 import { openZelkor } from './openZelkor';
-import { takeBlockedForDashboard } from './serviceRefusal';
+import { dismissBlockedOnDashboard, useBlockedOnDashboard } from './serviceRefusal';
 import { useServiceAccess } from './useServiceAccess';
 
 /** Reloads the server time; gives whether the refresh completed. */
@@ -52,7 +52,7 @@ export function DashboardScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const open = useServiceAccess(setBlocked);
   // A booking screen refused by its address tells the block here, as a tap on the tile does.
-  useEffect(() => takeBlockedForDashboard(setBlocked), []);
+  const refusedBlocked = useBlockedOnDashboard();
 
   const refresh = useCallback(async () => {
     if (refreshing) return;
@@ -124,7 +124,13 @@ export function DashboardScreen() {
           </View>
         ))}
       </ScrollView>
-      <BlockedDialog message={blocked} onClose={() => setBlocked(undefined)} />
+      <BlockedDialog
+        message={blocked ?? refusedBlocked}
+        onClose={() => {
+          setBlocked(undefined);
+          dismissBlockedOnDashboard();
+        }}
+      />
       {state.isLoggedIn ? (
         <MyDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
       ) : null}
