@@ -77,9 +77,9 @@ describe('NewBookingCancelScreen', () => {
   test('shows the charges as received and sends the seven-key payload', async () => {
     replies['/bms/cancel-booking'] = { json: { msg: 'Booking Cancelled successfully' } };
     await open(Routes.newBookingCancel, { booking: booking().toJson() });
-    const fields = screen.getAllByText(/^(225\.5|26|0|)$/).map((t) => t.props.children);
-    // Fee with its fraction, hours of 0 shown empty, 26 hours, and a zero percentage.
-    expect(fields).toEqual(['225.5', '', '26', '0']);
+    const fields = screen.getAllByText(/^(PKR 225\.50|26|0|)$/).map((t) => t.props.children);
+    // Fee in rupees with its paisas, hours of 0 shown empty, 26 hours, and a zero percentage.
+    expect(fields).toEqual(['PKR 225.50', '', '26', '0']);
     press('Cancel Booking');
     // Nothing goes before the user has seen the fee and the refund, and confirmed.
     expect(
