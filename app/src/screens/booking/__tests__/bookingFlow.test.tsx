@@ -6,7 +6,7 @@ import { Booking } from '@/models';
 import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
-import { pkrText } from '@/utils/stayFormat';
+import { pkrText, stayDateText } from '@/utils/stayFormat';
 
 import { startDevPortal, type DevPortal } from '../../../../test/devPortal';
 import {
@@ -56,7 +56,8 @@ describe('booking flow', () => {
     renderScreens(Routes.bookingMessSelection);
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     // The first city by name, the default dates and the self choice, as chips and as the query.
-    for (const chip of ['Kelmar', checkIn, checkOut, Globals.selfOnlyBookingForOptions[0].value]) {
+    const days = [stayDateText(checkIn, 'en'), stayDateText(checkOut, 'en')];
+    for (const chip of ['Kelmar', ...days, Globals.selfOnlyBookingForOptions[0].value]) {
       expect(screen.getByText(chip)).toBeTruthy();
     }
     const cityId = rooms.mock.calls[0][2];
