@@ -45,21 +45,43 @@ const REFLOW_FAULTS = `(() => {
     const width = el.getBoundingClientRect().width;
     if (width + 1 < longest)
       faults.push('"' + own.slice(0, 40) + '" is ' + Math.round(width) + ' px wide, a word ' + Math.round(longest) + ' px');
+    if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+    // A text its own box cuts: lines or words beyond the box (an ellipsis), or letters drawn
+    // past its edge (the tall letters of Nastaliq above a line of twice its size).
+    if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+      faults.push('"' + own.slice(0, 40) + '" is cut short by its box');
+    const ink = measure.measureText(own);
+    // The first line's baseline, where an empty inline block put before the text sits.
+    const probe = document.createElement('span');
+    probe.style.cssText = 'display:inline-block;width:0;height:0;vertical-align:baseline';
+    el.insertBefore(probe, el.firstChild);
+    const baseline = probe.getBoundingClientRect().bottom;
+    probe.remove();
+    const line = parseFloat(style.lineHeight) || ink.fontBoundingBoxAscent + ink.fontBoundingBoxDescent;
+    const top = el.getBoundingClientRect().top + parseFloat(style.borderTopWidth);
+    const inner = el.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+    const lastBaseline = baseline + (Math.max(1, Math.round(inner / line)) - 1) * line;
+    if (baseline - ink.actualBoundingBoxAscent < top - 1 || lastBaseline + ink.actualBoundingBoxDescent > top + el.clientHeight + 1)
+      faults.push('the letters of "' + own.slice(0, 40) + '" are cut by its box');
   }
   for (const el of document.body.querySelectorAll('[role="button"], [role="radio"], [role="checkbox"], [role="tab"], button, a[href]')) {
     if (!shown(el) || inSidewaysRow(el)) continue;
     const box = el.getBoundingClientRect();
-    if (box.left < -1 || box.right > view + 1) {
-      const name = el.getAttribute('aria-label') || (el.textContent || '?').slice(0, 30);
+    const name = el.getAttribute('aria-label') || (el.textContent || '?').slice(0, 30);
+    if (box.left < -1 || box.right > view + 1)
       faults.push('button "' + name + '" spans ' + Math.round(box.left) + '–' + Math.round(box.right) + ' of ' + view + ' px');
-    }
+    // Out of the box it belongs to (a banner, a card), even if still in view.
+    const parent = el.parentElement && el.parentElement.getBoundingClientRect();
+    if (parent && (box.left < parent.left - 1 || box.right > parent.right + 1))
+      faults.push('button "' + name + '" sticks out of its box sideways');
   }
   return faults;
 })()`;
 
 /**
  * What the zoomed screen gets wrong: a text narrower than its longest word (the word would be
- * broken or cut), a button reaching out of the view. Texts and buttons in a row that scrolls
+ * broken or cut), a text cut short or its letters cut by its own box, a button reaching out of
+ * the view or out of its parent's box. Texts and buttons in a row that scrolls
  * sideways are left alone: the row itself is the way to reach them.
  */
 function reflowFaults(page: Page): Promise<string[]> {

@@ -3,7 +3,15 @@ import * as ExpoFont from 'expo-font';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { FONT_LOAD_TIMEOUT_MS, iconFont, scriptRuns, textFont, webFontStack } from './fonts';
+import {
+  FONT_LOAD_TIMEOUT_MS,
+  iconFont,
+  LATIN_FACE_BOX,
+  scriptRuns,
+  textFont,
+  urduInkRoom,
+  webFontStack,
+} from './fonts';
 import { useAppFonts } from './fontLoading';
 import { fetchStoredLanguageFaces, loadWebFaces } from './fontLoading.web';
 
@@ -33,6 +41,44 @@ describe('textFont', () => {
     expect(textFont(isUrdu, weight, family)).toEqual({
       fontFamily: face,
       lineHeightFactor: factor,
+    });
+  });
+});
+
+describe('urduInkRoom', () => {
+  // 14 pt on lines of 28: on phones the Nastaliq face sets the baseline, in a browser the Latin
+  // face of the stack does, lower on the line, so the tall letters need more room above.
+  it.each<
+    [string, Parameters<typeof urduInkRoom>[2], { paddingTop: number; paddingBottom: number }]
+  >([
+    [
+      'phone, regular, wrapping',
+      { bold: false, clipped: false },
+      { paddingTop: 5, paddingBottom: 0 },
+    ],
+    [
+      'phone, bold, cut to lines',
+      { bold: true, clipped: true },
+      { paddingTop: 8, paddingBottom: 5 },
+    ],
+    [
+      'browser, regular, cut to lines',
+      { bold: false, clipped: true, lineFace: LATIN_FACE_BOX.lato },
+      { paddingTop: 8, paddingBottom: 2 },
+    ],
+    [
+      'browser, bold, wrapping',
+      { bold: true, clipped: false, lineFace: LATIN_FACE_BOX.lato },
+      { paddingTop: 12, paddingBottom: 0 },
+    ],
+  ])('%s', (_what, options, expected) => {
+    expect(urduInkRoom(14, 28, options)).toEqual(expected);
+  });
+
+  it('asks for nothing when the line already holds the letters', () => {
+    expect(urduInkRoom(14, 50, { bold: true, clipped: true })).toEqual({
+      paddingTop: 0,
+      paddingBottom: 0,
     });
   });
 });

@@ -58,6 +58,25 @@ const NASTALIQ_DESCENT = 0.6;
 const NASTALIQ_INK_ASCENT = { regular: 1.95, bold: 2.2 };
 const NASTALIQ_INK_DESCENT = 0.7;
 
+/** A face's own box above and below the baseline, in ems. */
+export interface FaceBox {
+  ascent: number;
+  descent: number;
+}
+
+const NASTALIQ_BOX: FaceBox = { ascent: NASTALIQ_ASCENT, descent: NASTALIQ_DESCENT };
+
+/**
+ * The boxes of the Latin faces. In a browser a line's baseline is set by the first face of the
+ * stack that has a space, the Latin one: the Urdu faces cover the Arabic script only.
+ */
+export const LATIN_FACE_BOX: Record<FontFamilyName, FaceBox> = {
+  lato: { ascent: 0.99, descent: 0.21 },
+  poppins: { ascent: 1.05, descent: 0.35 },
+  inika: { ascent: 1.01, descent: 0.3 },
+  italianno: { ascent: 0.8, descent: 0.45 },
+};
+
 export interface InkRoom {
   paddingTop: number;
   paddingBottom: number;
@@ -73,17 +92,25 @@ export interface InkRoom {
 export function urduInkRoom(
   fontSize: number,
   lineHeight: number,
-  { bold, clipped }: { bold: boolean; clipped: boolean },
+  {
+    bold,
+    clipped,
+    lineFace = NASTALIQ_BOX,
+  }: {
+    bold: boolean;
+    clipped: boolean;
+    /** The face that sets the baseline. */ lineFace?: FaceBox;
+  },
 ): InkRoom {
-  // What a line adds to the face's own box goes half above, half below.
-  const halfLeading = (lineHeight / fontSize - NASTALIQ_ASCENT - NASTALIQ_DESCENT) / 2;
+  // What a line adds to the box of the face that sets the baseline goes half above, half below.
+  const halfLeading = (lineHeight / fontSize - lineFace.ascent - lineFace.descent) / 2;
   const over = (ink: number, edge: number) =>
     // Rounded first: the factors in ems are not exact in binary.
     Math.max(0, Math.ceil(Number(((ink - edge - halfLeading) * fontSize).toFixed(3))));
   const inkAscent = bold ? NASTALIQ_INK_ASCENT.bold : NASTALIQ_INK_ASCENT.regular;
   return {
-    paddingTop: over(inkAscent, NASTALIQ_ASCENT),
-    paddingBottom: clipped ? over(NASTALIQ_INK_DESCENT, NASTALIQ_DESCENT) : 0,
+    paddingTop: over(inkAscent, lineFace.ascent),
+    paddingBottom: clipped ? over(NASTALIQ_INK_DESCENT, lineFace.descent) : 0,
   };
 }
 

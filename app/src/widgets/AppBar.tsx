@@ -32,9 +32,11 @@ export function AppBar({
   const t = useLocalizations();
   const navigation = useNavigation();
   const showBack = back === 'always' || (back === 'whenPossible' && navigation.canGoBack());
+  // With nothing at either end there is nothing to balance: the title takes the whole bar.
+  const bare = !showBack && !actions;
   return (
     <View style={styles.bar}>
-      <View style={styles.side}>
+      <View style={bare ? undefined : styles.side}>
         {showBack ? (
           <Pressable
             accessibilityRole="button"
@@ -59,12 +61,13 @@ export function AppBar({
         style={[
           styles.title,
           startTitle ? undefined : styles.centreTitle,
+          bare && styles.bareTitle,
           { color: titleColor, fontSize: titleSize },
         ]}
       >
         {title}
       </AppText>
-      <View style={[styles.side, styles.actions]}>{actions}</View>
+      {bare ? null : <View style={[styles.side, styles.actions]}>{actions}</View>}
     </View>
   );
 }
@@ -86,7 +89,7 @@ const styles = StyleSheet.create({
   actions: { justifyContent: 'flex-end', marginStart: 'auto' },
   icon: { padding: 12 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  // Too narrow for this beside the arrow, the title takes a line of its own across the bar.
-  title: { flexGrow: 1, flexShrink: 1, flexBasis: 170, fontWeight: '600' },
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 110, fontWeight: '600' },
   centreTitle: { textAlign: 'center' },
+  bareTitle: { paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -10,6 +10,7 @@ import {
 
 import { useLocalizations, type LanguageCode } from '@/i18n';
 import {
+  LATIN_FACE_BOX,
   MAX_TEXT_SCALE,
   scriptRuns,
   textFont,
@@ -132,7 +133,11 @@ const points = (...values: unknown[]): number => {
  * Urdu text's room for its letters (see urduInkRoom), added to the padding the style has. None
  * when the style's padding is not in points: a share of the width says nothing about the letters.
  */
-function inkRoomStyle(flat: TextStyle, lines: number | undefined): TextStyle | undefined {
+function inkRoomStyle(
+  flat: TextStyle,
+  lines: number | undefined,
+  family: FontFamilyName = 'lato',
+): TextStyle | undefined {
   const top = [flat.paddingTop, flat.paddingVertical, flat.padding];
   const bottom = [flat.paddingBottom, flat.paddingVertical, flat.padding];
   if ([...top, ...bottom].some((value) => value !== undefined && typeof value !== 'number')) {
@@ -141,7 +146,11 @@ function inkRoomStyle(flat: TextStyle, lines: number | undefined): TextStyle | u
   const fontSize = flat.fontSize ?? DEFAULT_FONT_SIZE;
   const wanted = Math.max(flat.lineHeight ?? 0, urduLineHeight(fontSize));
   const bold = textFont(true, flat.fontWeight).fontFamily === 'NotoNastaliqUrdu_700Bold';
-  const room = urduInkRoom(fontSize, wanted, { bold, clipped: lines !== undefined });
+  const room = urduInkRoom(fontSize, wanted, {
+    bold,
+    clipped: lines !== undefined,
+    lineFace: onWeb ? LATIN_FACE_BOX[family] : undefined,
+  });
   const paddingTop = points(...top) + room.paddingTop;
   const paddingBottom = points(...bottom) + room.paddingBottom;
   // Nastaliq has no italic: a slant made up by the browser pushes the letters out of the box.
@@ -176,7 +185,7 @@ export function AppText({
   const { dirProps, alignStyle } = webTextDirection(isUrdu, style);
   const fontStyle = useFontStyle(style, family, { isUrdu });
   const inkStyle = isUrdu
-    ? inkRoomStyle(StyleSheet.flatten(style) ?? {}, rest.numberOfLines)
+    ? inkRoomStyle(StyleSheet.flatten(style) ?? {}, rest.numberOfLines, family)
     : undefined;
   const langProps = onWeb && language ? { lang: language } : {};
   const content = onWeb

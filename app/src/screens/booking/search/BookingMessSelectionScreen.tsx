@@ -8,6 +8,7 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -376,6 +377,9 @@ export function BookingMessSelectionScreen() {
     userType === 2 ? Globals.selfOnlyBookingForOptions : Globals.bookingForOptions;
 
   const chips: string[] = [];
+  // One card a row when the view is narrow for its text (large text, zoom).
+  const window = useWindowDimensions();
+  const columns = window.width / window.fontScale < 300 ? 1 : 2;
   if (citiesLoaded && city) chips.push(city.name ?? '');
   if (datesReady) {
     chips.push(stayDateText(checkIn, t.languageCode), stayDateText(checkOut, t.languageCode));
@@ -430,8 +434,10 @@ export function BookingMessSelectionScreen() {
         </Pressable>
       </View>
       <FlatList
+        // A list cannot change its number of columns in place: a new one is drawn.
+        key={columns}
         data={messes}
-        numColumns={2}
+        numColumns={columns}
         keyExtractor={(mess, index) => `${mess.id ?? 'x'}:${index}`}
         renderItem={({ item }) => (
           <MessCard
