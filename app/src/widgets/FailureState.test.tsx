@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ApiFailure } from '@/api/apiTypes';
 import {
@@ -8,7 +8,7 @@ import {
   type AppLocalizations,
 } from '@/i18n';
 
-import { FailureState } from './FailureState';
+import { FailureState, retryWaitMs } from './FailureState';
 
 const answered = (status: number, msg?: string) =>
   new ApiFailure('x', { status, headers: {}, data: msg === undefined ? undefined : { msg } });
@@ -82,5 +82,37 @@ describe('FailureState', () => {
       expect(screen.queryByRole('button', { name: 'دوبارہ کوشش کریں' }) !== null).toBe(offered);
       screen.unmount();
     }
+  });
+
+  it('keeps Retry disabled while the wait the portal asked for runs', () => {
+    jest.useFakeTimers();
+    try {
+      const busy = new ApiFailure('x', {
+        status: 429,
+        headers: { 'Retry-After': '2' },
+        data: { msg: 'Slow down' },
+      });
+      const onRetry = renderIn(AppLocalizationsEn, busy);
+      const retry = () => fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      retry();
+      act(() => jest.advanceTimersByTime(1900));
+      retry();
+      expect(onRetry).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(200));
+      retry();
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<[string, number, Record<string, string>, number]>([
+    ['seconds', 429, { 'retry-after': '5' }, 5000],
+    ['a date', 503, { 'Retry-After': new Date(10_000).toUTCString() }, 10_000],
+    ['more than a minute', 408, { 'retry-after': '600' }, 60_000],
+    ['nonsense', 429, { 'retry-after': 'soon' }, 0],
+    ['a refusal that names a wait', 400, { 'retry-after': '5' }, 0],
+  ])('the wait asked for in %s', (_name, status, headers, ms) => {
+    expect(retryWaitMs(new ApiFailure('x', { status, headers, data: undefined }), 0)).toBe(ms);
   });
 });

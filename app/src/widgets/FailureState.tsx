@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiFailure, isSessionEnded } from '@/api/apiTypes';
@@ -30,6 +31,21 @@ export function retryCanMend(failure: unknown): boolean {
   return status >= 500 || status === 408 || status === 429;
 }
 
+/**
+ * How long the portal asked to wait before asking again (Retry-After on a 408, 429 or 503), in
+ * milliseconds; 0 when it did not ask. A wait of more than a minute is taken as a minute.
+ */
+export function retryWaitMs(failure: unknown, now = Date.now()): number {
+  if (!(failure instanceof ApiFailure) || failure.kind !== 'refused') return 0;
+  if (![408, 429, 503].includes(failure.status ?? 0)) return 0;
+  const headers = failure.response?.headers ?? {};
+  const key = Object.keys(headers).find((name) => name.toLowerCase() === 'retry-after');
+  const value = key === undefined ? '' : String(headers[key]).trim();
+  if (value === '') return 0;
+  const ms = /^\d+$/.test(value) ? Number(value) * 1000 : Date.parse(value) - now;
+  return Number.isFinite(ms) ? Math.min(Math.max(ms, 0), 60_000) : 0;
+}
+
 interface Props {
   /** The failed request's error: its "msg", or "Network Error" when no answer came. */
   failure: unknown;
@@ -58,6 +74,15 @@ export function FailureState({
 }: Props) {
   const t = useLocalizations();
   const offerRetry = purpose === 'load' || retryCanMend(failure);
+  // Retry stays disabled while the portal's asked-for wait runs.
+  const [waiting, setWaiting] = useState(() => retryWaitMs(failure) > 0);
+  useEffect(() => {
+    const wait = retryWaitMs(failure);
+    setWaiting(wait > 0);
+    if (wait <= 0) return undefined;
+    const timer = setTimeout(() => setWaiting(false), wait);
+    return () => clearTimeout(timer);
+  }, [failure]);
   return (
     <View style={compact ? styles.compact : styles.block} testID={testID} aria-live="polite">
       <AppText style={compact ? styles.compactText : styles.text} testID="failure-reason">
@@ -69,7 +94,7 @@ export function FailureState({
             color={Globals.primaryColor}
             whiteText
             text={t.common.retry}
-            onPressed={onRetry}
+            onPressed={waiting ? undefined : onRetry}
           />
         </View>
       ) : null}
