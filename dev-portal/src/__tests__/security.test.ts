@@ -450,7 +450,8 @@ describe('headers', () => {
 describe('uploads', () => {
   let s: Session;
   beforeEach(async () => {
-    s = await signIn(TESTER);
+    // Serving officers file no NOC requests: a retired officer sends them.
+    s = await signIn(RETIRED);
   });
   const upload = (p: string, form: FormData | string, headers: Record<string, string> = {}) =>
     call('POST', p, form, { headers: { ...s.headers, ...headers } });
@@ -752,11 +753,15 @@ describe('deployment mode', () => {
     const env = { PORTAL_DEV_CONTROLS: '1', PORTAL_FIXED_OTP: OTP, PORTAL_DATA_DIR: data };
     for (let round = 0; round < 3; round++) {
       const p = await startPlain(env);
-      const signedIn = await fetch(`${p.origin}/api/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Api-Key ${DEV_API_KEY}` },
-        body: JSON.stringify({ cnic: TESTER, password: PASSWORD }),
-      });
+      const post = (route: string, body: Json) =>
+        fetch(`${p.origin}${route}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Api-Key ${DEV_API_KEY}` },
+          body: JSON.stringify(body),
+        });
+      // Serving officers (the review account among them) file no NOC requests.
+      await post('/api/login', { cnic: RETIRED, password: PASSWORD });
+      const signedIn = await post('/api/otp', { cnic: RETIRED, otp: OTP });
       const c = cookiesOf({ status: 0, msg: '', json: {}, headers: signedIn.headers });
       const headers = {
         cookie: `access_token=${c.access_token}; refresh_token=${c.refresh_token}; csrftoken=${c.csrftoken}`,
