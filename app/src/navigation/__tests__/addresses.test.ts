@@ -10,6 +10,7 @@ import {
   stateForPath,
   takeAskedAddress,
 } from '../linking';
+import { unaddressedRoutes } from '../addresses';
 import { navigationRef } from '../navigator';
 import { Routes, SPLASH, type RouteArgs } from '../routeNames';
 
@@ -32,11 +33,19 @@ afterEach(() => jest.restoreAllMocks());
 describe('addresses of screens', () => {
   it('gives every addressed screen its route name as its path', () => {
     for (const name of Object.values(Routes)) {
-      if (name === Routes.newOtpVerification) continue;
+      if (unaddressedRoutes.has(name)) continue;
       expect(addressOf(name, undefined)).toBe(name);
       expect(parseAddress(name)).toEqual({ name, args: {} });
     }
   });
+
+  it.each([Routes.newOtpVerification, Routes.bookingHome, Routes.bookingList])(
+    '%s has no address of its own: typed, it names no screen',
+    (name) => {
+      expect(unaddressedRoutes.has(name)).toBe(true);
+      expect(parseAddress(name)).toBeUndefined();
+    },
+  );
 
   it.each<[string, string, RouteArgs, string, RouteArgs]>([
     ['a booking travels as its id', Routes.bookingNewDetail, { booking }, '?id=41', { id: 41 }],
