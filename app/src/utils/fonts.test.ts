@@ -48,35 +48,33 @@ describe('textFont', () => {
 describe('urduInkRoom', () => {
   // 14 pt on lines of 28: on phones the Nastaliq face sets the baseline, in a browser the Latin
   // face of the stack does, lower on the line, so the tall letters need more room above.
-  it.each<
-    [string, Parameters<typeof urduInkRoom>[2], { paddingTop: number; paddingBottom: number }]
-  >([
+  it.each<[string, Parameters<typeof urduInkRoom>[2], ReturnType<typeof urduInkRoom>]>([
     [
       'phone, regular, wrapping',
       { bold: false, clipped: false },
-      { paddingTop: 5, paddingBottom: 0 },
+      { paddingTop: 5, paddingBottom: 0, paddingStart: 0, paddingEnd: 0 },
     ],
     [
       'phone, bold, cut to lines',
       { bold: true, clipped: true },
-      { paddingTop: 8, paddingBottom: 5 },
+      { paddingTop: 8, paddingBottom: 5, paddingStart: 7, paddingEnd: 4 },
     ],
     [
       'browser, regular, cut to lines',
       { bold: false, clipped: true, lineFace: LATIN_FACE_BOX.lato },
-      { paddingTop: 8, paddingBottom: 2 },
+      { paddingTop: 8, paddingBottom: 2, paddingStart: 7, paddingEnd: 4 },
     ],
     [
       'browser, bold, wrapping',
       { bold: true, clipped: false, lineFace: LATIN_FACE_BOX.lato },
-      { paddingTop: 12, paddingBottom: 0 },
+      { paddingTop: 12, paddingBottom: 0, paddingStart: 0, paddingEnd: 0 },
     ],
   ])('%s', (_what, options, expected) => {
     expect(urduInkRoom(14, 28, options)).toEqual(expected);
   });
 
-  it('asks for nothing when the line already holds the letters', () => {
-    expect(urduInkRoom(14, 50, { bold: true, clipped: true })).toEqual({
+  it('asks for nothing above or below when the line already holds the letters', () => {
+    expect(urduInkRoom(14, 50, { bold: true, clipped: true })).toMatchObject({
       paddingTop: 0,
       paddingBottom: 0,
     });

@@ -57,6 +57,10 @@ const NASTALIQ_ASCENT = 1.9;
 const NASTALIQ_DESCENT = 0.6;
 const NASTALIQ_INK_ASCENT = { regular: 1.95, bold: 2.2 };
 const NASTALIQ_INK_DESCENT = 0.7;
+// Sideways: the top stroke of a first ک or گ leans past the start of the line, a last letter's
+// tail past its end.
+const NASTALIQ_INK_START = 0.45;
+const NASTALIQ_INK_END = 0.25;
 
 /** A face's own box above and below the baseline, in ems. */
 export interface FaceBox {
@@ -80,13 +84,15 @@ export const LATIN_FACE_BOX: Record<FontFamilyName, FaceBox> = {
 export interface InkRoom {
   paddingTop: number;
   paddingBottom: number;
+  paddingStart: number;
+  paddingEnd: number;
 }
 
 /**
  * The room Urdu text needs so that no letter is drawn outside its box: the first line's tall
  * letters reach above a line of twice the size, so the box gets that much padding on top. A text
  * of a limited number of lines is cut at its box, so it gets room below for the tails of its last
- * line too (the lines after the last one shown stay hidden but for the tips of their tallest
+ * line and at both ends too (the lines after the last one shown stay hidden but for the tips of their tallest
  * letters, a lesser fault than tails cut off on every such text).
  */
 export function urduInkRoom(
@@ -111,6 +117,8 @@ export function urduInkRoom(
   return {
     paddingTop: over(inkAscent, lineFace.ascent),
     paddingBottom: clipped ? over(NASTALIQ_INK_DESCENT, lineFace.descent) : 0,
+    paddingStart: clipped ? Math.ceil(NASTALIQ_INK_START * fontSize) : 0,
+    paddingEnd: clipped ? Math.ceil(NASTALIQ_INK_END * fontSize) : 0,
   };
 }
 

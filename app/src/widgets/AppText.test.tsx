@@ -83,10 +83,11 @@ describe('AppText room for the tall Nastaliq letters', () => {
       { paddingTop: 5, paddingBottom: 0 },
     ],
     [
-      'a text cut to one line gets room for the tails too',
+      // The top stroke of a first ک leans past the start of the line, a tail past its end.
+      'a text cut to one line gets room for the tails and at both ends too',
       {},
       1,
-      { paddingTop: 5, paddingBottom: 5 },
+      { paddingTop: 5, paddingBottom: 5, paddingStart: 7, paddingEnd: 4 },
     ],
     ['a text cut to three lines as well', {}, 3, { paddingTop: 5, paddingBottom: 5 }],
     ['the bold face reaches higher', { fontWeight: '700' }, 1, { paddingTop: 8, paddingBottom: 5 }],

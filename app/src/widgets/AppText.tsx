@@ -140,7 +140,10 @@ function inkRoomStyle(
 ): TextStyle | undefined {
   const top = [flat.paddingTop, flat.paddingVertical, flat.padding];
   const bottom = [flat.paddingBottom, flat.paddingVertical, flat.padding];
-  if ([...top, ...bottom].some((value) => value !== undefined && typeof value !== 'number')) {
+  const sides = [flat.paddingStart, flat.paddingEnd, flat.paddingHorizontal];
+  if (
+    [...top, ...bottom, ...sides].some((value) => value !== undefined && typeof value !== 'number')
+  ) {
     return undefined;
   }
   const fontSize = flat.fontSize ?? DEFAULT_FONT_SIZE;
@@ -153,14 +156,20 @@ function inkRoomStyle(
   });
   const paddingTop = points(...top) + room.paddingTop;
   const paddingBottom = points(...bottom) + room.paddingBottom;
+  const start = room.paddingStart + points(flat.paddingStart, flat.paddingHorizontal, flat.padding);
+  const end = room.paddingEnd + points(flat.paddingEnd, flat.paddingHorizontal, flat.padding);
   // Nastaliq has no italic: a slant made up by the browser pushes the letters out of the box.
   const upright = flat.fontStyle === 'italic';
-  return registered(`ink/${paddingTop}/${paddingBottom}/${upright}`, () => {
-    const room: TextStyle = onWeb
-      ? { paddingTop: rem(paddingTop), paddingBottom: rem(paddingBottom) }
-      : { paddingTop, paddingBottom };
-    if (upright) room.fontStyle = 'normal';
-    return room;
+  const key = `ink/${paddingTop}/${paddingBottom}/${room.paddingStart && `${start}/${end}`}/${upright}`;
+  return registered(key, () => {
+    const size = onWeb ? rem : (value: number) => value;
+    const style: TextStyle = { paddingTop: size(paddingTop), paddingBottom: size(paddingBottom) };
+    if (room.paddingStart) {
+      style.paddingStart = size(start);
+      style.paddingEnd = size(end);
+    }
+    if (upright) style.fontStyle = 'normal';
+    return style;
   });
 }
 
