@@ -12,6 +12,7 @@ interface Account {
   password: string;
   role_code: string;
   user_type: number;
+  bms_blocked: boolean;
 }
 
 describe('session against the dev portal', () => {
@@ -21,7 +22,10 @@ describe('session against the dev portal', () => {
   beforeAll(async () => {
     portal = await startDevPortal();
     const accounts = await portal.control<Account[]>('/dev/accounts', undefined, 'GET');
-    account = accounts.find((a) => a.role_code !== 'test_role' && a.user_type === 1)!;
+    // A retired officer may use every service the requests below touch (NOC requests included).
+    account = accounts.find(
+      (a) => a.role_code !== 'test_role' && a.user_type === 2 && !a.bms_blocked,
+    )!;
   });
   afterAll(() => portal.stop());
 
