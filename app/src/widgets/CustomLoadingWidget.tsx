@@ -6,7 +6,7 @@ import { Globals } from '@/utils/globals';
 export function CustomLoadingWidget() {
   return (
     <View
-      style={styles.veil}
+      style={veilStyles.veil}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
@@ -17,7 +17,8 @@ export function CustomLoadingWidget() {
   );
 }
 
-const styles = StyleSheet.create({
+/** The grey veil itself, shared by every veil over a busy screen. */
+export const veilStyles = StyleSheet.create({
   // Material grey (0xFF9E9E9E) at 70 % opacity.
   veil: {
     position: 'absolute',

@@ -8,6 +8,7 @@ import { fillLabel } from '@/i18n/labels/travel';
 import { Globals } from '@/utils/globals';
 
 import { AppText } from './AppText';
+import { veilStyles } from './CustomLoadingWidget';
 
 export interface UploadState {
   /** Share of the body sent, 0 to 100. */
@@ -72,7 +73,7 @@ export function UploadProgressVeil({
   const t = useLocalizations();
   const text = fillLabel(t.travel.uploading, { percent: state.percent });
   return (
-    <View style={styles.veil} testID="upload-progress">
+    <View style={veilStyles.veil} testID="upload-progress">
       <View style={styles.box}>
         <ActivityIndicator color={Globals.primaryColor} />
         <AppText
@@ -105,17 +106,6 @@ export function UploadProgressVeil({
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    backgroundColor: 'rgba(158, 158, 158, 0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 10,
-  },
   box: {
     backgroundColor: '#FFFFFF',
     borderRadius: 12,
