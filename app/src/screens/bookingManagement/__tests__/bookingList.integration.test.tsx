@@ -278,6 +278,8 @@ describe('BookingMainScreen against the dev portal', () => {
       const failed = await screen.findByTestId('action-failed');
       expect(within(failed).getByText(reason)).toBeTruthy();
       expect(snackText()).not.toBe('Booking Cancelled successfully');
+      // The list reloads after an unconfirmed cancellation; the booking is back in it, not cancelled.
+      await screen.findByTestId(`booking-card-${booking.id}`);
       expect(card(booking.id).queryByText(/Status: Cancelled/)).toBeNull();
       fireEvent.press(within(failed).getByText('Retry'));
       await waitFor(() => expect(snackText()).toBe('Booking Cancelled successfully'));
