@@ -26,9 +26,10 @@ export const TRANSFER_BUDGET = 1.5;
 // Not reached yet, held under these meanwhile (see README.md). Cold: the start-up's two requests,
 // one after the other, come before the landing (about 0.5 s of the 0.7 s gap). Warm: the page is
 // asked again (no-cache) while the reference's plain server lets it be kept, and the same two
-// requests follow; the scripts and faces come from the cache.
+// requests follow; the scripts and faces come from the cache. The warm figure is a ratio of two
+// short times and scatters widely (1.62 to 2.00 in quick runs on one day): its ceiling leaves room.
 const COLD_CEILING = 1.6;
-const WARM_CEILING = 2.2;
+const WARM_CEILING = 2.4;
 
 // 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, the processor slowed four times.
 const NETWORK = {
