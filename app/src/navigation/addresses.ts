@@ -9,7 +9,7 @@ import { Routes, type JsonValue, type RouteArgs, type RouteName } from './routeN
  */
 type AddressValue = 'int' | 'text' | 'portalPath';
 
-interface AddressSpec {
+interface KeptInAddress {
   /** The argument key of the record the screen acts on; only its id goes into the address. */
   record?: string;
   /** The argument key of records the screen loads again from its plain arguments alone. */
@@ -33,7 +33,7 @@ const bookings = [Routes.home, Routes.bookingMain];
  * What each screen keeps in its address. Screens not named take no arguments; a record never
  * travels whole (only its id), and nothing that is a secret (CNIC, code, token) is listed.
  */
-const specs: Partial<Record<RouteName, AddressSpec>> = {
+const keptByScreen: Partial<Record<RouteName, KeptInAddress>> = {
   [Routes.bookingMain]: { below: [Routes.home] },
   [Routes.bookingHome]: { below: [Routes.home] },
   [Routes.bookingList]: { below: [Routes.home] },
@@ -91,16 +91,16 @@ export const unaddressedRoutes: ReadonlySet<string> = new Set<RouteName>([
  * it acts on (by id), or the records its plain arguments lead to.
  */
 export function loadedKeyOf(name: string): { key: string; byId: boolean } | undefined {
-  const spec = specs[name as RouteName];
-  if (spec?.record) return { key: spec.record, byId: true };
-  if (spec?.loaded) return { key: spec.loaded, byId: false };
+  const kept = keptByScreen[name as RouteName];
+  if (kept?.record) return { key: kept.record, byId: true };
+  if (kept?.loaded) return { key: kept.loaded, byId: false };
   return undefined;
 }
 
 /** The screens that go below `name` when its address is opened afresh: home at least. */
 export function screensBelow(name: string): RouteName[] {
   if (name === Routes.home || publicRoutes.has(name)) return [];
-  return specs[name as RouteName]?.below ?? [Routes.home];
+  return keptByScreen[name as RouteName]?.below ?? [Routes.home];
 }
 
 function wholeNumber(value: unknown): number | undefined {
@@ -135,14 +135,14 @@ function idOf(record: JsonValue | undefined): number | undefined {
  * that the screen does not list are left out, whatever the arguments hold.
  */
 export function addressQuery(name: string, args: RouteArgs | undefined): Record<string, string> {
-  const spec = specs[name as RouteName];
+  const kept = keptByScreen[name as RouteName];
   const query: Record<string, string> = {};
-  if (!spec || !args) return query;
-  if (spec.record) {
-    const id = idOf(args[spec.record]) ?? wholeNumber(args.id);
+  if (!kept || !args) return query;
+  if (kept.record) {
+    const id = idOf(args[kept.record]) ?? wholeNumber(args.id);
     if (id !== undefined) query.id = String(id);
   }
-  for (const [key, kind] of Object.entries(spec.plain ?? {})) {
+  for (const [key, kind] of Object.entries(kept.plain ?? {})) {
     const value = args[key];
     if (kind === 'int') {
       const n = wholeNumber(value);
@@ -162,15 +162,15 @@ export function addressQuery(name: string, args: RouteArgs | undefined): Record<
  * their own type. Anything else in the query (a record's JSON, a stray key) is dropped.
  */
 export function argsFromQuery(name: string, query: Record<string, unknown>): RouteArgs {
-  const spec = specs[name as RouteName];
+  const kept = keptByScreen[name as RouteName];
   const args: RouteArgs = {};
-  if (!spec) return args;
+  if (!kept) return args;
   const first = (value: unknown) => (Array.isArray(value) ? value[0] : value);
-  if (spec.record) {
+  if (kept.record) {
     const id = wholeNumber(first(query.id));
     if (id !== undefined) args.id = id;
   }
-  for (const [key, kind] of Object.entries(spec.plain ?? {})) {
+  for (const [key, kind] of Object.entries(kept.plain ?? {})) {
     const value = first(query[key]);
     if (kind === 'int') {
       const n = wholeNumber(value);
