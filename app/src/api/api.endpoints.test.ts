@@ -481,7 +481,8 @@ beforeEach(async () => {
 
 it('covers every operation of the client', () => {
   const operations = Object.getOwnPropertyNames(Api.prototype).filter(
-    (name) => !['constructor', 'send', 'request', 'captureSessionCookies'].includes(name),
+    (name) =>
+      !['constructor', 'send', 'request', 'captureSessionCookies', 'holdsSession'].includes(name),
   );
   const covered = new Set(cases.map((c) => c.name.split(/[ ,]/)[0]));
   expect(operations.filter((name) => !covered.has(name))).toEqual([]);

@@ -114,6 +114,11 @@ export class Api {
     return options.expect ? expectAnswer(response, options.expect) : response;
   }
 
+  /** Whether a session is stored at all: without one "/current" can only be refused. */
+  holdsSession(): Promise<boolean> {
+    return this.session.canRenew();
+  }
+
   /** Keeps the session cookies of an answer (the OTP check, a "test_role" sign-in). */
   async captureSessionCookies(response: ApiResponse): Promise<void> {
     await this.session.captureCookies(response);

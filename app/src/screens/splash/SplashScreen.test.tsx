@@ -132,8 +132,9 @@ describe('checks started with the app', () => {
     startGateEarly();
     startGateEarly();
     showSplash();
+    await storeValidSession();
     fireEvent.press(await screen.findByRole('button', { name: 'Retry' }, { timeout: 8000 }));
-    await leftFor(Routes.auth);
+    await leftFor(Routes.home);
     // One early check (the failed one, taken by the splash), then the Retry's own; "/current"
     // only after a version that passed.
     expect(version).toHaveBeenCalledTimes(2);
@@ -141,14 +142,15 @@ describe('checks started with the app', () => {
   });
 
   it('an answer already in when the splash is drawn leads on at once, without asking again', async () => {
+    await storeValidSession();
     const version = jest.spyOn(Api.instance, 'version');
     const current = jest.spyOn(Api.instance, 'current');
     startGateEarly();
-    // Both answers are in (nobody is signed in: "/current" fails) before the splash exists.
+    // Both answers are in before the splash exists.
     await waitFor(() => expect(current).toHaveBeenCalled(), { timeout: 8000 });
-    await (current.mock.results[0].value as Promise<unknown>).catch(() => undefined);
+    await current.mock.results[0].value;
     showSplash();
-    await leftFor(Routes.auth);
+    await leftFor(Routes.home);
     expect(version).toHaveBeenCalledTimes(1);
     expect(current).toHaveBeenCalledTimes(1);
   });
@@ -198,7 +200,24 @@ describe('current user', () => {
     expect(StateProvider.instance.user?.cnic).toBe(account.cnic);
   });
 
-  it('goes to sign-in when nobody is signed in', async () => {
+  it('goes to sign-in without asking "/current" when no session is stored', async () => {
+    const current = jest.spyOn(Api.instance, 'current');
+    showSplash();
+    await leftFor(Routes.auth);
+    expect(StateProvider.instance.isLoggedIn).toBe(false);
+    expect(current).not.toHaveBeenCalled();
+    current.mockRestore();
+  });
+
+  it('goes to sign-in when the stored session is refused', async () => {
+    await storeValidSession();
+    // The portal forgets every session (and its policies, set again).
+    await portal.control('/dev/reset');
+    await portal.control('/dev/version', {
+      in_deployment_phase: false,
+      version: '1.0.12',
+      ios_version: '1.0.0',
+    });
     showSplash();
     await leftFor(Routes.auth);
     expect(StateProvider.instance.isLoggedIn).toBe(false);

@@ -12,6 +12,8 @@ export type GateOutcome = 'home' | 'auth' | 'update' | 'failed';
 /** The user of "/current", or undefined when nobody comes back. */
 async function fetchCurrentUser(): Promise<User | undefined> {
   try {
+    // Nobody signed in on this device: no round trip before the sign-in choice.
+    if (!(await Api.instance.holdsSession())) return undefined;
     const answer = await Api.instance.current();
     if (answer.status !== 200) return undefined;
     const data = answer.data as { user?: unknown } | undefined;
