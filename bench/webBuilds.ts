@@ -2,10 +2,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-// The app's build steps after the export (npm run build:web): the shared chunk deferred, then
-// the compressed copies the dev portal serves.
-import { deferSharedChunkIn } from '../app/scripts/deferSharedChunk.mjs';
-import { precompressDir } from '../app/scripts/precompressWeb.mjs';
+// The app's build steps after the export, as npm run build:web takes them.
+import { finishWebExport } from '../app/scripts/finishWebExport.mjs';
 
 import { benchDir, outDir, repoRoot, webExport } from './helpers';
 
@@ -29,9 +27,7 @@ export function webBuilds(): Promise<WebBuilds> {
     await Promise.all([
       reuse(app)
         ? undefined
-        : webExport(join(repoRoot, 'app'), app, true)
-            .then(() => deferSharedChunkIn(app))
-            .then(() => precompressDir(app)),
+        : webExport(join(repoRoot, 'app'), app, true).then(() => finishWebExport(app)),
       reuse(reference) ? undefined : webExport(join(benchDir, 'reference-app'), reference, true),
     ]);
     return { app, reference };

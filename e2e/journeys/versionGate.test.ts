@@ -38,9 +38,13 @@ journey(
         ios_version: '1.0.1',
       }),
   },
-  async ({ page }) => {
+  async ({ page, requests }) => {
     await shows(button(page, 'Sign In'));
     await shows(button(page, 'Sign Up'));
     assert.equal(await page.getByText('New Version Available').count(), 0);
+    // The page's early check is the app's: asked once, and nobody signed in needs no "/current".
+    const asked = (path: string) => requests.filter((url) => url.includes(path)).length;
+    assert.equal(asked('/api/system-version-ios'), 1);
+    assert.equal(asked('/api/current'), 0);
   },
 );

@@ -35,12 +35,13 @@ export function ensureWebBuild(): void {
   );
   if (result.status !== 0) throw new Error(`web build failed:\n${result.stdout}\n${result.stderr}`);
   // The steps `npm run build:web` takes after the export, so the journeys use what it serves.
-  for (const step of ['deferSharedChunk.mjs', 'precompressWeb.mjs']) {
-    const post = spawnSync(process.execPath, [join(root, 'app', 'scripts', step), WEB_DIR], {
-      encoding: 'utf8',
-    });
-    if (post.status !== 0) throw new Error(`${step} failed:\n${post.stdout}\n${post.stderr}`);
-  }
+  const step = join(root, 'app', 'scripts', 'finishWebExport.mjs');
+  const post = spawnSync(process.execPath, [step, WEB_DIR], {
+    env: { ...process.env, ...offline },
+    encoding: 'utf8',
+  });
+  if (post.status !== 0)
+    throw new Error(`finishing the export failed:\n${post.stdout}\n${post.stderr}`);
   process.env.E2E_REUSE_BUILD = '1';
 }
 

@@ -3,6 +3,7 @@ import { User } from '@/models/user';
 import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
 
+import { takeEarlyVersionAnswer } from './earlyVersionAnswer';
 import { installedVersion, measuredAsAndroid } from './installedVersion';
 import { checkVersionGate, type VersionAnswer } from './versionGate';
 
@@ -31,7 +32,8 @@ export async function runStartupGate(): Promise<GateOutcome> {
   const isAndroid = measuredAsAndroid();
   let answer: VersionAnswer;
   try {
-    const response = await Api.instance.version();
+    // The web page may have sent the check already, before the app's script arrived.
+    const response = await (takeEarlyVersionAnswer() ?? Api.instance.version());
     if (response.status !== 200) throw new Error(`version answered ${response.status}`);
     answer = (response.data ?? {}) as VersionAnswer;
   } catch (failure) {
