@@ -40,6 +40,7 @@ const NETWORK = {
 };
 const CPU_SLOWDOWN = 4;
 const TIMEOUT_MS = 60_000;
+const VISIT_AFTER_IDLE_MS = 3_000;
 
 export interface PhoneLoad {
   /** From navigation until "Sign In" could be pressed. */
@@ -111,8 +112,11 @@ export async function coldThenWarm(
   try {
     const first = await context.newPage();
     const cold = await throttledLoad(first, origin);
-    // A returning user's first visit had finished: what it fetched late is in the cache too.
+    // A returning user's first visit had finished: what it fetched late is in the cache too. A
+    // visit lasts longer than the first quiet moment on the network: what a page fetches or
+    // installs once it is idle (a second or so after its first screen) is part of it.
     await first.waitForLoadState('networkidle', { timeout: TIMEOUT_MS }).catch(() => undefined);
+    await first.waitForTimeout(VISIT_AFTER_IDLE_MS);
     await first.close();
     const warm = await throttledLoad(await context.newPage(), origin);
     return { cold, warm };

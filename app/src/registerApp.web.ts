@@ -1,6 +1,7 @@
 import { earlyGateSettled } from '@/screens/splash/startupGate';
 import { firstScreenDrawn, markFirstScreenDrawn } from '@/utils/firstScreen';
 import { deferSharedChunk } from '@/utils/sharedChunk';
+import { registerShellWorker } from '@/utils/shellWorker';
 
 // How long the first draw waits for the start-up answers before the splash is drawn instead.
 const FIRST_DRAW_WAIT_MS = 150;
@@ -52,6 +53,8 @@ export function registerApp(): void {
       // Expo's chunk loader is in place now; the shared chunk follows the first screen.
       const fetchShared = deferSharedChunk();
       if (fetchShared) void firstScreenDrawn.then(fetchShared).catch(() => undefined);
+      // The worker that keeps the page for the next visit, once this one has what it needs.
+      void firstScreenDrawn.then(() => registerShellWorker());
     },
     () => require('@react-navigation/core'),
     () => require('@react-navigation/elements'),

@@ -12,6 +12,13 @@ function host(opts: { workers?: 'none' | 'one' | 'failing'; fetchFails?: boolean
       steps.push(`fetch ${url} ${init.cache}`);
       if (opts.fetchFails) throw new Error('offline');
     }),
+    caches: {
+      keys: async () => ['app-shell-v1', 'other'],
+      delete: async (name: string) => {
+        steps.push(`forget ${name}`);
+        return true;
+      },
+    },
     navigator:
       opts.workers === 'none'
         ? {}
@@ -36,6 +43,8 @@ describe('the web build takes a new version', () => {
     await reloadWithoutCache(page);
     expect(steps).toEqual([
       ...(withWorker ? ['worker update'] : []),
+      // Only the worker's kept page; other caches stay.
+      'forget app-shell-v1',
       'fetch https://portal.example/home reload',
       'reload',
     ]);
