@@ -4,7 +4,7 @@ import { button, shows } from '../support/app';
 import { journey } from '../support/journey';
 
 journey(
-  'a returning visit gets the kept page at once, and without a network says so instead of failing',
+  'a returning visit gets the kept page and scripts at once, and without a network says so instead of failing',
   {},
   async ({ context, page, portal }) => {
     await shows(button(page, 'Sign In'));
@@ -12,9 +12,16 @@ journey(
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
     const again = await context.newPage();
+    const scripts: boolean[] = [];
+    again.on('response', (response) => {
+      if (response.url().includes('/_expo/static/js/')) scripts.push(response.fromServiceWorker());
+    });
     const answer = await again.goto(portal.origin);
     assert.ok(answer?.fromServiceWorker(), 'the page came from the network again');
     await shows(button(again, 'Sign In'));
+    // Its scripts too, kept (and compiled) when the worker was installed.
+    assert.ok(scripts.length >= 2, 'no scripts seen');
+    assert.ok(scripts.every(Boolean), 'a script came from the network again');
     // The kept page is the portal's own, with its policy.
     assert.match(answer?.headers()['content-security-policy'] ?? '', /script-src/);
 
