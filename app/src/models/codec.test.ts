@@ -93,6 +93,26 @@ describe('reading a key', () => {
   });
 });
 
+describe('date-time texts read again', () => {
+  const at = (i: number) => `2026-01-01T00:00:00.${String(i).padStart(6, '0')}Z`;
+
+  it('give the same value however many other texts were read in between', () => {
+    const first = dateTime.decode(at(1), 'R', 'at');
+    for (let i = 2; i < 10_000; i++)
+      expect(dateTime.decode(at(i), 'R', 'at')?.micros).toBe(i % 1000);
+    const again = dateTime.decode(at(1), 'R', 'at');
+    expect(again?.equals(first as DateTime)).toBe(true);
+    expect(again?.toIso()).toBe('2026-01-01T00:00:00.000001Z');
+  });
+
+  it('a malformed text fails every time, also after a well-formed one', () => {
+    dateTime.decode('2026-02-28', 'R', 'at');
+    for (let i = 0; i < 2; i++) {
+      expect(() => dateTime.decode('2026-02-30', 'R', 'at')).toThrow(DecodeError);
+    }
+  });
+});
+
 describe('a value of the wrong type', () => {
   // key, value, where the error says it is
   test.each<[string, unknown, string]>([

@@ -126,6 +126,12 @@ export const flag: FieldKind<boolean> = {
   encode: (v) => v,
 };
 
+// The portal repeats a nested record in every record that names it (a mess in each room of each
+// booking), so one page holds the same date-time texts many times over. A DateTime never changes:
+// the texts read last are kept with their values, which spares reading and keeping each again.
+const READ_DATES_KEPT = 4096;
+const readDates = new Map<string, DateTime>();
+
 /** ISO-8601 text read as the app's own DateTime; a malformed text fails. */
 export const dateTime: FieldKind<DateTime | null> = {
   tag: 'dateTime',
@@ -133,8 +139,12 @@ export const dateTime: FieldKind<DateTime | null> = {
   decode(v, record, key) {
     if (v == null) return null;
     if (typeof v !== 'string') return fail(record, key, 'an ISO-8601 date-time text', v);
+    const known = readDates.get(v);
+    if (known !== undefined) return known;
     const parsed = DateTime.tryParse(v);
     if (parsed === null) return fail(record, key, 'an ISO-8601 date-time text', v);
+    if (readDates.size >= READ_DATES_KEPT) readDates.clear();
+    readDates.set(v, parsed);
     return parsed;
   },
   encode: (v) => (v === null ? null : v.toIso()),
