@@ -196,14 +196,21 @@ export function AppText({
   const inkStyle = isUrdu
     ? inkRoomStyle(StyleSheet.flatten(style) ?? {}, rest.numberOfLines, family)
     : undefined;
-  const langProps = onWeb && language ? { lang: language } : {};
-  const content = onWeb
-    ? children
-    : withScriptRuns(children, isUrdu, StyleSheet.flatten(style)?.fontWeight, family);
+  // The language goes on an inner span: given to react-native-web's Text, it would work the
+  // direction out of it again through Intl.Locale, whose first use costs milliseconds on the
+  // landing (and whose answer for a left-to-right language it does not keep).
+  const content = onWeb ? (
+    language ? (
+      <span lang={language}>{children}</span>
+    ) : (
+      children
+    )
+  ) : (
+    withScriptRuns(children, isUrdu, StyleSheet.flatten(style)?.fontWeight, family)
+  );
   return (
     <Text
       {...dirProps}
-      {...langProps}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
       {...rest}
       style={alignStyle || inkStyle ? [fontStyle, alignStyle, inkStyle] : fontStyle}

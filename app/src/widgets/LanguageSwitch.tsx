@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppModal } from '@/widgets/AppModal';
 
@@ -23,8 +23,15 @@ interface Props {
   onChanged?: () => void;
 }
 
-/** The globe button and its menu of languages; the choice is kept for the next start. */
-export function LanguageSwitch({ color = Globals.secondaryColor, showName, onChanged }: Props) {
+/**
+ * The globe button and its menu of languages; the choice is kept for the next start. Drawn again
+ * only when its own props or the language change, not with each draw of the form around it.
+ */
+export const LanguageSwitch = memo(function LanguageSwitch({
+  color = Globals.secondaryColor,
+  showName,
+  onChanged,
+}: Props) {
   const t = useLocalizations();
   const app = useMyApp();
   const [choosing, setChoosing] = useState(false);
@@ -96,7 +103,7 @@ export function LanguageSwitch({ color = Globals.secondaryColor, showName, onCha
       </AppModal>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { padding: 6, flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -4,6 +4,7 @@ import { useLocalizations } from '@/i18n';
 import { useSignedOutOnly } from '@/navigation/useSignedOutOnly';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
+import { useReadAhead } from '@/navigation/readAhead';
 import { images } from '@/utils/images';
 import { BundledBackdrop } from '@/widgets/BundledBackdrop';
 import { LanguageSwitch } from '@/widgets/LanguageSwitch';
@@ -15,6 +16,7 @@ import { BrandHeader } from '../common/BrandHeader';
 export function AuthScreen() {
   const t = useLocalizations();
   useSignedOutOnly();
+  useReadAhead(Routes.newLogin);
   return (
     <BundledBackdrop source={images.landingBackground} style={styles.screen}>
       {/* Scrolls when large text makes the page taller than the view. */}
