@@ -1,6 +1,7 @@
 import { Globals } from '@/utils/globals';
 import { blockedMessage } from '@/screens/home/accessRules';
 
+import './allLabels';
 import { AppLocalizationsEn, AppLocalizationsUr } from './appLocalizations';
 import { localizeText } from './appTexts';
 import { calendarNames, fullDateName } from './calendarNames';

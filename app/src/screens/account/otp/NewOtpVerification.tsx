@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Api } from '@/api/api';
 import { ApiFailure } from '@/api/apiTypes';
 import { useLocalizations } from '@/i18n';
-import { fillLabel } from '@/i18n/labels/travel';
+import { fillLabel } from '@/i18n/fillLabel';
 import { AppNavigator, argInt, argText, useRouteArgs } from '@/navigation/navigator';
 import { openHome } from '@/navigation/linking';
 import { Routes } from '@/navigation/routeNames';

@@ -6,6 +6,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/travel';
 import { User } from '@/models';
 import { StateProvider } from '@/providers/StateProvider';
 import { useAppState } from '@/providers/useAppState';
