@@ -6,6 +6,7 @@ import { join } from 'node:path';
 // the compressed copies the dev portal serves.
 import { deferSharedChunkIn } from '../app/scripts/deferSharedChunk.mjs';
 import { precompressDir } from '../app/scripts/precompressWeb.mjs';
+import { WEB_EXPORT_ENV } from '../app/scripts/webExportEnv.mjs';
 
 import { benchDir, outDir, repoRoot, webExport } from './helpers';
 
@@ -25,11 +26,12 @@ export function webBuilds(): Promise<WebBuilds> {
     // BENCH_REUSE_BUILD=1 keeps the exports of an earlier run (for working on the benchmarks).
     const reuse = (dir: string) =>
       process.env.BENCH_REUSE_BUILD === '1' && existsSync(join(dir, 'index.html'));
-    // Source maps let the bundle benchmark name the modules that weigh most.
+    // Source maps let the bundle benchmark name the modules that weigh most. The app is made as
+    // its build makes it; the reference is Expo's plain export.
     await Promise.all([
       reuse(app)
         ? undefined
-        : webExport(join(repoRoot, 'app'), app, true)
+        : webExport(join(repoRoot, 'app'), app, true, WEB_EXPORT_ENV)
             .then(() => deferSharedChunkIn(app))
             .then(() => precompressDir(app)),
       reuse(reference) ? undefined : webExport(join(benchDir, 'reference-app'), reference, true),
