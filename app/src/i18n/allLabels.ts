@@ -5,4 +5,5 @@ import './labels/bookingManagement';
 import './labels/noc';
 import './labels/petition';
 import './labels/policy';
+import './labels/profile';
 import './labels/travel';

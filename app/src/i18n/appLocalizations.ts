@@ -7,6 +7,7 @@ import type { bookingManagementLabels } from './labels/bookingManagement';
 import type { policyLabels } from './labels/policy';
 import type { nocLabels } from './labels/noc';
 import type { petitionLabels } from './labels/petition';
+import type { profileLabels } from './labels/profile';
 import type { travelLabels } from './labels/travel';
 import type { LabelSet } from './labelSet';
 
@@ -27,6 +28,7 @@ interface LaterGroups {
   policy: typeof policyLabels;
   noc: typeof nocLabels;
   petition: typeof petitionLabels;
+  profile: typeof profileLabels;
   travel: typeof travelLabels;
 }
 type LaterGroup = keyof LaterGroups;
@@ -37,6 +39,7 @@ const laterGroupNames = Object.keys({
   policy: true,
   noc: true,
   petition: true,
+  profile: true,
   travel: true,
 } satisfies Record<LaterGroup, true>) as LaterGroup[];
 

@@ -12,7 +12,7 @@ const SAME_IN_BOTH = new Set([
   'common.appTitle',
   'account.title',
   'home.title',
-  'account.mobileHint',
+  'profile.mobileHint',
   'booking.dateHint',
 ]);
 

@@ -1,7 +1,7 @@
 type Module = typeof import('./appLocalizations');
 type Groups = Record<string, Record<string, string>>;
 
-const LATER = ['booking', 'bookingManagement', 'noc', 'petition', 'policy', 'travel'];
+const LATER = ['booking', 'bookingManagement', 'noc', 'petition', 'policy', 'profile', 'travel'];
 
 // Modules of its own for each case: no group is loaded until the case reads its module.
 function withFreshLabels(body: (i18n: Module, load: (group: string) => Groups) => void): void {
