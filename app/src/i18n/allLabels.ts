@@ -2,6 +2,7 @@
 // the later groups with the screens that use them.
 import './labels/booking';
 import './labels/bookingManagement';
+import './labels/home';
 import './labels/noc';
 import './labels/petition';
 import './labels/policy';

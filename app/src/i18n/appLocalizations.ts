@@ -1,9 +1,9 @@
 import { commonLabels } from './labels/common';
 import { accountLabels } from './labels/account';
-import { homeLabels } from './labels/home';
 import { navigationLabels } from './labels/navigation';
 import type { bookingLabels } from './labels/booking';
 import type { bookingManagementLabels } from './labels/bookingManagement';
+import type { homeLabels } from './labels/home';
 import type { policyLabels } from './labels/policy';
 import type { nocLabels } from './labels/noc';
 import type { petitionLabels } from './labels/petition';
@@ -16,7 +16,6 @@ import type { LabelSet } from './labelSet';
 const startGroups = {
   common: commonLabels,
   account: accountLabels,
-  home: homeLabels,
   navigation: navigationLabels,
 } satisfies Record<string, LabelSet<Record<string, string>>>;
 
@@ -25,6 +24,7 @@ const startGroups = {
 interface LaterGroups {
   booking: typeof bookingLabels;
   bookingManagement: typeof bookingManagementLabels;
+  home: typeof homeLabels;
   policy: typeof policyLabels;
   noc: typeof nocLabels;
   petition: typeof petitionLabels;
@@ -36,6 +36,7 @@ type LaterGroup = keyof LaterGroups;
 const laterGroupNames = Object.keys({
   booking: true,
   bookingManagement: true,
+  home: true,
   policy: true,
   noc: true,
   petition: true,

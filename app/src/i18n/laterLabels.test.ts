@@ -1,7 +1,16 @@
 type Module = typeof import('./appLocalizations');
 type Groups = Record<string, Record<string, string>>;
 
-const LATER = ['booking', 'bookingManagement', 'noc', 'petition', 'policy', 'profile', 'travel'];
+const LATER = [
+  'booking',
+  'bookingManagement',
+  'home',
+  'noc',
+  'petition',
+  'policy',
+  'profile',
+  'travel',
+];
 
 // Modules of its own for each case: no group is loaded until the case reads its module.
 function withFreshLabels(body: (i18n: Module, load: (group: string) => Groups) => void): void {
@@ -20,7 +29,7 @@ describe('label groups loaded with the screens', () => {
       expect(i18n.AppLocalizationsEn.account.signIn).toBe('Sign In');
       expect(i18n.AppLocalizationsUr.common.ok).toBe('ٹھیک ہے');
       expect(i18n.AppLocalizationsEn.navigation.newLogin).toBe('Sign In');
-      expect(i18n.AppLocalizationsEn.home.language).toBe('Language');
+      expect(i18n.AppLocalizationsEn.common.notAvailable).toBe('Not available for this user');
     });
   });
 

@@ -42,7 +42,7 @@ export function LanguageSwitch({ color = Globals.secondaryColor, showName, onCha
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t.home.language}
+        accessibilityLabel={t.common.language}
         onPress={() => setChoosing(true)}
         hitSlop={8}
         style={styles.button}
@@ -60,7 +60,7 @@ export function LanguageSwitch({ color = Globals.secondaryColor, showName, onCha
         transparent
         animationType="fade"
         onRequestClose={() => setChoosing(false)}
-        {...dialogName(t.home.language)}
+        {...dialogName(t.common.language)}
       >
         <InModalDirection>
           <Pressable
@@ -69,7 +69,7 @@ export function LanguageSwitch({ color = Globals.secondaryColor, showName, onCha
             accessibilityRole="button"
             accessibilityLabel={t.common.close}
           />
-          <View style={styles.menu} accessibilityRole="menu" accessibilityLabel={t.home.language}>
+          <View style={styles.menu} accessibilityRole="menu" accessibilityLabel={t.common.language}>
             {LANGUAGES.map((code) => (
               <Pressable
                 key={code}
