@@ -4,6 +4,7 @@ import './labels/booking';
 import './labels/bookingManagement';
 import './labels/home';
 import './labels/noc';
+import './labels/otp';
 import './labels/petition';
 import './labels/policy';
 import './labels/profile';

@@ -6,6 +6,7 @@ import type { bookingManagementLabels } from './labels/bookingManagement';
 import type { homeLabels } from './labels/home';
 import type { policyLabels } from './labels/policy';
 import type { nocLabels } from './labels/noc';
+import type { otpLabels } from './labels/otp';
 import type { petitionLabels } from './labels/petition';
 import type { profileLabels } from './labels/profile';
 import type { travelLabels } from './labels/travel';
@@ -27,6 +28,7 @@ interface LaterGroups {
   home: typeof homeLabels;
   policy: typeof policyLabels;
   noc: typeof nocLabels;
+  otp: typeof otpLabels;
   petition: typeof petitionLabels;
   profile: typeof profileLabels;
   travel: typeof travelLabels;
@@ -39,6 +41,7 @@ const laterGroupNames = Object.keys({
   home: true,
   policy: true,
   noc: true,
+  otp: true,
   petition: true,
   profile: true,
   travel: true,
@@ -66,6 +69,9 @@ export type AppLocalizations = GroupLabels & {
 // Every label a screen reads must be there: a group read before its module was is a mistake in
 // the imports, which development and tests are told of at once; a user sees no text rather
 // than "undefined".
+// React Native's global; named here for the journeys, which read the label modules under Node.
+declare const __DEV__: boolean;
+
 function laterLabels(group: LaterGroup, code: LanguageCode): Record<string, string> {
   const set = laterGroups[group];
   if (set) return set[code];

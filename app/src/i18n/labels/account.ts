@@ -1,7 +1,7 @@
 import { labelSet } from '../labelSet';
 
-// Sign-in, one-time code, password reset and the splash screen (registration, profile and
-// settings are in profile.ts).
+// Sign-in, password reset and the splash screen (the one-time code is in otp.ts; registration,
+// profile and settings in profile.ts).
 export const accountLabels = labelSet(
   {
     // Splash and version gate (the notice is in English in both languages).
@@ -37,16 +37,6 @@ export const accountLabels = labelSet(
       'Set the new password for your account so you can login and access all features.',
     newPassword: 'New Password',
     confirmPassword: 'Confirm Password',
-
-    // One-time code.
-    verification: 'Verification',
-    enterCodeSent: 'Enter the code send to the number',
-    codeSentTo: 'Code sent to {number}',
-    didNotReceive: "Didn't receive code?",
-    resend: 'Resend',
-    verify: 'Verify',
-    captureNotice:
-      'Taking snapshots or screen captures of this portal is STRICTLY PROHIBITED. Any violation of this policy will lead to initiation of disciplinary action against the offender.',
 
     // Sheets.
     closeSheet: 'Close',
@@ -88,15 +78,6 @@ export const accountLabels = labelSet(
       'اپنے اکاؤنٹ کے لیے نیا پاس ورڈ سیٹ کریں تاکہ آپ لاگ ان ہو سکیں اور تمام خصوصیات تک رسائی حاصل کر سکیں۔',
     newPassword: 'نیا پاس ورڈ',
     confirmPassword: 'پاس ورڈ کی تصدیق کریں',
-
-    verification: 'تصدیق',
-    enterCodeSent: 'نمبر پر بھیجے گئے کوڈ کو درج کریں',
-    codeSentTo: 'کوڈ {number} پر بھیجا گیا',
-    didNotReceive: 'کوڈ موصول نہیں ہوا؟',
-    resend: 'دوبارہ بھیجیں',
-    verify: 'تصدیق کریں',
-    captureNotice:
-      'اس پورٹل کے سنیپ شاٹس یا اسکرین کیپچر لینا سختی سے ممنوع ہے۔ اس پالیسی کی کسی بھی خلاف ورزی کی وجہ سے مجرم کے خلاف تادیبی کاروائی شروع کی جائے گی۔',
 
     closeSheet: 'بند کریں',
 
