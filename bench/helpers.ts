@@ -98,11 +98,15 @@ export function freshDir(path: string): string {
   return path;
 }
 
-/** `expo export --platform web` of one project into outputDir; rejects with the log on failure. */
+/**
+ * `expo export --platform web` of one project into outputDir, with env added to the
+ * environment; rejects with the log on failure.
+ */
 export function webExport(
   projectDir: string,
   outputDir: string,
   sourceMaps = false,
+  env: Readonly<Record<string, string>> = {},
 ): Promise<void> {
   rmSync(outputDir, { recursive: true, force: true });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
@@ -110,7 +114,7 @@ export function webExport(
   return new Promise((done, fail) => {
     const child = spawn('npx', args, {
       cwd: projectDir,
-      env: { ...process.env, ...offlineEnv, CI: '1' },
+      env: { ...process.env, ...offlineEnv, ...env, CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let log = '';

@@ -1,9 +1,14 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
 import { runInNewContext } from 'node:vm';
 
 import { deferSharedChunk } from '../app/scripts/deferSharedChunk.mjs';
 import { earlyVersionScript, withEarlyVersionTag } from '../app/scripts/earlyVersionCheck.mjs';
+import { WEB_EXPORT_ENV } from '../app/scripts/webExportEnv.mjs';
+
+import { repoRoot } from './helpers';
 
 const scripts = (common: string) =>
   '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>' +
@@ -53,4 +58,13 @@ test('the early version check goes out ahead of the app script and always leaves
   const down = await run('https://portal.example/', () => Promise.reject(new Error('offline')));
   assert.equal(down.sent[0].url, 'https://portal.example/api/system-version-ios');
   assert.deepEqual(down.answer, { status: 0, body: '' });
+});
+
+test('npm run build:web makes the export with the settings the journeys and benchmarks use', () => {
+  const app = JSON.parse(readFileSync(join(repoRoot, 'app', 'package.json'), 'utf8')) as {
+    scripts: Record<string, string>;
+  };
+  const named = Object.entries(WEB_EXPORT_ENV).map(([name, value]) => `${name}=${value}`);
+  assert.ok(named.length > 0);
+  for (const setting of named) assert.ok(app.scripts['build:web'].includes(setting), setting);
 });

@@ -46,7 +46,8 @@ export function registerApp(): void {
   let registerRoot: typeof import('expo').registerRootComponent;
   let main: typeof import('@/main').Main;
   inTurn([
-    // The heaviest packages first, each read in a task of its own.
+    // The heaviest packages first, each read in a task of its own (not react-native-screens: the
+    // browser's stack does without it, and naming it here would bring it into the first bundle).
     () => require('react-dom/client'),
     () => {
       registerRoot = (require('expo') as typeof import('expo')).registerRootComponent;
@@ -59,7 +60,6 @@ export function registerApp(): void {
     () => require('@react-navigation/core'),
     () => require('@react-navigation/elements'),
     () => require('@react-navigation/native'),
-    () => require('react-native-screens'),
     () => require('@react-navigation/native-stack'),
     () => require('@/navigation/routeTable'),
     () => require('@/MyApp'),

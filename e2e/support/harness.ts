@@ -13,6 +13,7 @@ import {
   type DemoAccount,
   type SpawnedPortal,
 } from '../../dev-portal/src/testing/spawnPortal';
+import { WEB_EXPORT_ENV } from '../../app/scripts/webExportEnv.mjs';
 import { launchBrowser, phoneContext } from '../tools/browser';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -29,7 +30,7 @@ export function ensureWebBuild(): void {
     ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR],
     {
       cwd: join(root, 'app'),
-      env: { ...process.env, ...offline },
+      env: { ...process.env, ...offline, ...WEB_EXPORT_ENV },
       encoding: 'utf8',
     },
   );

@@ -7,8 +7,10 @@ import { bookingLabels } from '../../app/src/i18n/labels/booking';
 import { bookingManagementLabels } from '../../app/src/i18n/labels/bookingManagement';
 import { homeLabels } from '../../app/src/i18n/labels/home';
 import { nocLabels } from '../../app/src/i18n/labels/noc';
+import { otpLabels } from '../../app/src/i18n/labels/otp';
 import { petitionLabels } from '../../app/src/i18n/labels/petition';
 import { policyLabels } from '../../app/src/i18n/labels/policy';
+import { profileLabels } from '../../app/src/i18n/labels/profile';
 import { ACCOUNTS, button, DEMO_PASSWORD, shows, vanishes } from './app';
 import { OTP, type Session } from './harness';
 
@@ -25,8 +27,10 @@ const labels = (language: Language) => ({
   bookings: bookingManagementLabels[language],
   home: homeLabels[language],
   noc: nocLabels[language],
+  otp: otpLabels[language],
   petition: petitionLabels[language],
   policy: policyLabels[language],
+  profile: profileLabels[language],
 });
 
 /** The dialog on top, once drawn: the browser's Modal element named by its title. */
@@ -41,12 +45,12 @@ async function escape(page: Page, name: string): Promise<void> {
 }
 
 async function signInAs(page: Page, language: Language, cnic: string): Promise<void> {
-  const { account, home } = labels(language);
+  const { account, home, otp } = labels(language);
   await page.getByRole('textbox', { name: account.cnic, exact: true }).fill(cnic);
   await page.getByRole('textbox', { name: account.password, exact: true }).fill(DEMO_PASSWORD);
   await button(page, account.signIn).click();
   await page.getByRole('textbox', { name: account.enterOtpCode }).fill(OTP);
-  await button(page, account.verify).click();
+  await button(page, otp.verify).click();
   await shows(page.getByRole('heading', { name: home.applications }));
 }
 
@@ -64,7 +68,7 @@ export async function startIn(session: Session, language: Language): Promise<voi
 /** Signed out: landing, language menu, registration, sign-in and its password sheet. */
 export async function walkSignedOut(session: Session, language: Language, visit: Visit) {
   const { page } = session;
-  const { account, home } = labels(language);
+  const { account, home, profile } = labels(language);
   session.secrets.add(DEMO_PASSWORD);
   await visit('landing', 'screen');
   await page.getByTestId('language-switch').filter({ visible: true }).click();
@@ -73,7 +77,7 @@ export async function walkSignedOut(session: Session, language: Language, visit:
   await escape(page, home.language);
 
   await button(page, account.signUp).click();
-  await shows(page.getByRole('heading', { name: account.createAccount }));
+  await shows(page.getByRole('heading', { name: profile.createAccount }));
   await visit('registration', 'screen');
   await page.goBack();
 
@@ -89,7 +93,7 @@ export async function walkSignedOut(session: Session, language: Language, visit:
 /** A serving officer: dashboard, drawer, bookings and their menus, the search with its calendar, a mess, the form and its summary, settings. */
 export async function walkBookings(session: Session, language: Language, visit: Visit) {
   const { page } = session;
-  const { booking, bookings, home, account, policy } = labels(language);
+  const { booking, bookings, home, policy, profile } = labels(language);
   await signInAs(page, language, ACCOUNTS.serving);
   await visit('dashboard', 'screen');
   await button(page, home.openMenu).click();
@@ -175,12 +179,12 @@ export async function walkBookings(session: Session, language: Language, visit: 
   await page.goto(session.portal.origin);
   await button(page, home.openMenu).click();
   await button(page, home.settings).click();
-  await shows(button(page, account.changeMobileNumber));
+  await shows(button(page, profile.changeMobileNumber));
   await visit('settings', 'screen');
-  await button(page, account.changeMobileNumber).click();
-  await dialog(page, account.changeMobileNumber);
+  await button(page, profile.changeMobileNumber).click();
+  await dialog(page, profile.changeMobileNumber);
   await visit('mobile number sheet', 'overlay');
-  await escape(page, account.changeMobileNumber);
+  await escape(page, profile.changeMobileNumber);
 }
 
 /** Picks an entry of a drop-down by its name, or its first entry. */

@@ -1,4 +1,5 @@
-import { parseSessionCookie, setCookieHeaders, storeSessionCookies } from './cookies';
+import { setCookieHeaders } from './cookieHeaders';
+import { parseSessionCookie, storeSessionCookies } from './cookies';
 
 describe('parseSessionCookie', () => {
   it.each([

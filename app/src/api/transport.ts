@@ -1,5 +1,5 @@
 import { ApiFailure, type ApiResponse, type FailureKind } from './apiTypes';
-import { setCookieHeaders } from './cookies';
+import { setCookieHeaders } from './cookieHeaders';
 import { toFormData, type MultipartForm } from './multipart';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';

@@ -1,4 +1,4 @@
-import { fillLabel } from './labels/travel';
+import { fillLabel } from './fillLabel';
 
 const FSI = '\u2068';
 const PDI = '\u2069';

@@ -1,6 +1,7 @@
 import { Globals } from '@/utils/globals';
 import { blockedMessage } from '@/screens/home/accessRules';
 
+import './allLabels';
 import { AppLocalizationsEn, AppLocalizationsUr } from './appLocalizations';
 import { localizeText } from './appTexts';
 import { calendarNames, fullDateName } from './calendarNames';
@@ -11,7 +12,7 @@ const SAME_IN_BOTH = new Set([
   'common.appTitle',
   'account.title',
   'home.title',
-  'account.mobileHint',
+  'profile.mobileHint',
   'booking.dateHint',
 ]);
 

@@ -1,3 +1,4 @@
+import './allLabels';
 import { AppLocalizationsEn, AppLocalizationsUr, delegate, languageOf } from './appLocalizations';
 import { chooseStartLocale, resolveLocale } from './localeChoice';
 

@@ -6,7 +6,8 @@
  * The browser shows the open vouchers as a banner instead.
  */
 import type { AppLocalizations } from '@/i18n';
-import { fillLabel } from '@/i18n/labels/travel';
+import '@/i18n/labels/travel';
+import { fillLabel } from '@/i18n/fillLabel';
 import type { Booking } from '@/models';
 import type { DateTime } from '@/models/dateTime';
 import type { JsonValue } from '@/navigation/routeNames';

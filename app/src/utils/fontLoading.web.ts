@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import { LOCALE_KEY } from '@/i18n/localeChoice';
@@ -13,6 +12,7 @@ import {
   type FontFace,
 } from './fonts';
 import { firstScreenDrawn } from './firstScreen';
+import { webAssetUri } from './webAssetUri';
 import { webFaceFiles } from './webFaces';
 
 // The browser's FontFace (the app's FontFace type names the app's faces).
@@ -34,7 +34,7 @@ export function loadWebFaces(
   faces: Record<string, number>,
   fontSet: WebFontSet,
   now: readonly string[],
-  uriOf: (asset: number) => string = (asset) => Asset.fromModule(asset).uri,
+  uriOf: (asset: number) => string = (asset) => webAssetUri(asset) ?? '',
   next: readonly string[] = [],
   nextAfter: Promise<unknown> = Promise.resolve(),
 ): Promise<void> {

@@ -1,6 +1,3 @@
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
-
 import { ApiFailure, failureMessage, isSessionEnded } from '@/api/apiTypes';
 import { KeyValueModal } from '@/models/keyValueModal';
 import { snackBar } from '@/widgets/snackBar';
@@ -61,11 +58,6 @@ function parseHexColor(color: string): [number, number, number] {
   if (!match) throw new Error(`createMaterialColor: expected #RRGGBB, got "${color}"`);
   return [parseInt(match[1], 16), parseInt(match[2], 16), parseInt(match[3], 16)];
 }
-
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-// A zone designator at the end of the time part: Z, +05, +0500 or +05:00.
-const ZONE_SUFFIX = /[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
 /** The generic text of a failure whose answer carries no usable "msg". */
 export function unreadableAnswerMessage(status: number): string {
@@ -294,26 +286,6 @@ export const Globals = {
   /** Hides the snack bar shown, then shows the text in white on the colour for 2 seconds. */
   displaySnackBar(text: string, color: string): void {
     snackBar.show(text, color);
-  },
-
-  /**
-   * An ISO-8601 date-time as "EEE dd, MMM hh:mm AM" in English. No zone conversion: a text with
-   * a zone shows in UTC, one without in local time. A text that is not a date-time is shown as is.
-   */
-  dateFormatter(text: string): string {
-    const date = parseISO(text.trim());
-    if (!isValid(date)) return text;
-    const utc = ZONE_SUFFIX.test(text.trim());
-    const weekday = utc ? date.getUTCDay() : date.getDay();
-    const day = utc ? date.getUTCDate() : date.getDate();
-    const month = utc ? date.getUTCMonth() : date.getMonth();
-    const hours = utc ? date.getUTCHours() : date.getHours();
-    const minutes = utc ? date.getUTCMinutes() : date.getMinutes();
-    const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-    const formatted =
-      `${WEEKDAYS[weekday]} ${Globals.twoDigits(day)}, ${MONTHS[month]} ` +
-      `${Globals.twoDigits(hour12)}:${Globals.twoDigits(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
-    return formatted.substring(0, 20);
   },
 
   /** The whole number in decimal, padded on the left with "0" to at least two characters. */

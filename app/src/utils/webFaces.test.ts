@@ -4,6 +4,7 @@ import { TextDecoder as NodeTextDecoder } from 'node:util';
 
 import type * as Fontkit from 'fontkit';
 
+import '@/i18n/allLabels';
 import { AppLocalizationsEn } from '@/i18n';
 import { materialGlyphs } from '@/widgets/materialGlyphs';
 

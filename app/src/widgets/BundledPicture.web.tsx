@@ -1,6 +1,7 @@
-import { Asset } from 'expo-asset';
 import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { webAssetUri } from '@/utils/webAssetUri';
 
 import type { BundledPictureProps } from './BundledPicture';
 
@@ -11,17 +12,11 @@ const FIT: Record<BundledPictureProps['fit'], CSSProperties> = {
   cover: { display: 'block', width: '100%', height: '100%', objectFit: 'cover' },
 };
 
-function uriOf(source: BundledPictureProps['source']): string | undefined {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  if (source && !Array.isArray(source) && typeof source === 'object') return source.uri;
-  return undefined;
-}
-
 /** A picture that ships with the app: nothing to wait for, nothing to retry. */
 export function BundledPicture({ source, style, fit }: BundledPictureProps) {
   return (
     <View style={[styles.box, style]}>
-      <img src={uriOf(source)} alt="" draggable={false} style={FIT[fit]} />
+      <img src={webAssetUri(source)} alt="" draggable={false} style={FIT[fit]} />
     </View>
   );
 }

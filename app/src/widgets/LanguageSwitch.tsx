@@ -49,7 +49,7 @@ export const LanguageSwitch = memo(function LanguageSwitch({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t.home.language}
+        accessibilityLabel={t.common.language}
         onPress={() => setChoosing(true)}
         hitSlop={8}
         style={styles.button}
@@ -67,7 +67,7 @@ export const LanguageSwitch = memo(function LanguageSwitch({
         transparent
         animationType="fade"
         onRequestClose={() => setChoosing(false)}
-        {...dialogName(t.home.language)}
+        {...dialogName(t.common.language)}
       >
         <InModalDirection>
           <Pressable
@@ -76,7 +76,7 @@ export const LanguageSwitch = memo(function LanguageSwitch({
             accessibilityRole="button"
             accessibilityLabel={t.common.close}
           />
-          <View style={styles.menu} accessibilityRole="menu" accessibilityLabel={t.home.language}>
+          <View style={styles.menu} accessibilityRole="menu" accessibilityLabel={t.common.language}>
             {LANGUAGES.map((code) => (
               <Pressable
                 key={code}

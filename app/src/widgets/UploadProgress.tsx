@@ -4,7 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { UploadOptions } from '@/api/transport';
 import { ApiFailure } from '@/api/apiTypes';
 import { useLocalizations } from '@/i18n';
-import { fillLabel } from '@/i18n/labels/travel';
+import '@/i18n/labels/travel';
+import { fillLabel } from '@/i18n/fillLabel';
 import { Globals } from '@/utils/globals';
 
 import { AppText } from './AppText';

@@ -4,6 +4,7 @@ import * as Calendar from 'expo-calendar/legacy';
 import { Platform } from 'react-native';
 
 import { AppLocalizationsEn } from '@/i18n';
+import '@/i18n/labels/booking';
 import { Booking } from '@/models';
 import { addStayToCalendar } from '@/screens/booking/stay/addToCalendar';
 import { stayEvent } from '@/screens/booking/stay/stayCalendar';

@@ -1,3 +1,4 @@
+import { registerLabels } from '../appLocalizations';
 import { labelSet } from '../labelSet';
 
 export const bookingLabels = labelSet(
@@ -162,3 +163,5 @@ export const bookingLabels = labelSet(
     home: 'ہوم',
   },
 );
+
+registerLabels('booking', bookingLabels);

@@ -1,3 +1,4 @@
+import { registerLabels } from '../appLocalizations';
 import { labelSet } from '../labelSet';
 
 // The long English texts, kept out of the table so that it reads as pairs.
@@ -237,3 +238,5 @@ export const bookingManagementLabels = labelSet(
     feedbackSubmitted: 'آپ کا فیڈ بیک کامیابی سے جمع ہو گیا ہے',
   },
 );
+
+registerLabels('bookingManagement', bookingManagementLabels);

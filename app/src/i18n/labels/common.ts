@@ -26,6 +26,8 @@ export const commonLabels = labelSet(
     notReceived: 'Your request did not reach the portal. You can send it again.',
     sendAgain: 'Send again',
     checkAgain: 'Check again',
+    // A service this user may not use.
+    notAvailable: 'Not available for this user',
   },
   {
     appTitle: 'TARVIK',
@@ -51,5 +53,6 @@ export const commonLabels = labelSet(
     notReceived: 'آپ کی درخواست پورٹل تک نہیں پہنچی۔ آپ اسے دوبارہ بھیج سکتے ہیں۔',
     sendAgain: 'دوبارہ بھیجیں',
     checkAgain: 'دوبارہ جانچیں',
+    notAvailable: 'یہ سہولت اس صارف کے لیے دستیاب نہیں',
   },
 );

@@ -1,3 +1,4 @@
+import { registerLabels } from '../appLocalizations';
 import { labelSet } from '../labelSet';
 
 // Home screen, dashboard, menu bar and drawer.
@@ -10,7 +11,6 @@ export const homeLabels = labelSet(
     zelkor: 'ZELKOR Complaint Portal',
     applications: 'Applications',
     whatToDo: 'What do you want to do?',
-    notAvailable: 'Not available for this user',
     ok: 'Ok',
     profile: 'Profile',
     drawerPetition: 'Petition',
@@ -32,7 +32,6 @@ export const homeLabels = labelSet(
     zelkor: 'ZELKOR شکایت پورٹل',
     applications: 'ایپلی کیشنز',
     whatToDo: 'آپ کیا کرنا چاہتے ہیں؟',
-    notAvailable: 'یہ سہولت اس صارف کے لیے دستیاب نہیں',
     ok: 'ٹھیک ہے',
     profile: 'پروفائل',
     drawerPetition: 'درخواست',
@@ -47,3 +46,5 @@ export const homeLabels = labelSet(
     profilePicture: 'پروفائل تصویر',
   },
 );
+
+registerLabels('home', homeLabels);

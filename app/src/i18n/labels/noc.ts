@@ -1,3 +1,4 @@
+import { registerLabels } from '../appLocalizations';
 import { labelSet } from '../labelSet';
 
 export const nocLabels = labelSet(
@@ -95,3 +96,5 @@ export const nocLabels = labelSet(
     submitted: 'آپ کی این او سی کی درخواست جمع کر دی گئی ہے',
   },
 );
+
+registerLabels('noc', nocLabels);

@@ -1,3 +1,4 @@
+import { registerLabels } from '../appLocalizations';
 import { labelSet } from '../labelSet';
 
 export const petitionLabels = labelSet(
@@ -63,3 +64,5 @@ export const petitionLabels = labelSet(
     submitted: 'آپ کی درخواست جمع کر دی گئی ہے',
   },
 );
+
+registerLabels('petition', petitionLabels);

@@ -1,3 +1,4 @@
+import { registerLabels } from '../appLocalizations';
 import { labelSet } from '../labelSet';
 
 export const policyLabels = labelSet(
@@ -16,3 +17,5 @@ export const policyLabels = labelSet(
     alliedCharges: 'الائیڈ چارجز',
   },
 );
+
+registerLabels('policy', policyLabels);

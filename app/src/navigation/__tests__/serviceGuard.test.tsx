@@ -116,7 +116,7 @@ describe('the refusal', () => {
       AppNavigator.push(Routes.nocCreate);
     });
     await waitFor(() => expect(stackNames()).toEqual([Routes.home]));
-    expect(screen.getAllByText(AppLocalizationsUr.home.notAvailable)).toHaveLength(1);
+    expect(screen.getAllByText(AppLocalizationsUr.common.notAvailable)).toHaveLength(1);
   });
 
   it('closes a booking screen already open when the user is found blocked', async () => {

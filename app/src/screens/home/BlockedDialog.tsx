@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/home';
 import { Globals } from '@/utils/globals';
 import { AlertDialog } from '@/widgets/AlertDialog';
 import { MaterialIcons } from '@/widgets/icons';

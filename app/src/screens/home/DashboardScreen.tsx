@@ -11,6 +11,7 @@ import {
 
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/home';
 import { StateProvider } from '@/providers/StateProvider';
 import { useAppState } from '@/providers/useAppState';
 import { Globals } from '@/utils/globals';

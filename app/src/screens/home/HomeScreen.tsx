@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/home';
 import { ProfileScreen } from '@/screens/account/profile/ProfileScreen';
 import { SettingScreen } from '@/screens/account/settings/SettingScreen';
 import { Globals } from '@/utils/globals';

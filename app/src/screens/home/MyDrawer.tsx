@@ -10,6 +10,8 @@ import {
 import { AppModal } from '@/widgets/AppModal';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/home';
+import '@/i18n/labels/bookingManagement';
 import { dialogName } from '@/widgets/dialogName';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';

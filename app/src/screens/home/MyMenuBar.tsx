@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/home';
 import { useAppState } from '@/providers/useAppState';
 import { Globals } from '@/utils/globals';
 import { MaterialIcons } from '@/widgets';

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/home';
 import { DefaultProfilePicture } from '@/screens/account/common/DefaultProfilePicture';
 
 interface Props {

@@ -33,7 +33,7 @@ export function tellRefusal(
   onBlocked: (message: string) => void,
 ): void {
   if (refusal.kind === 'notAvailable')
-    Globals.displaySnackBar(t.home.notAvailable, Globals.infoColor);
+    Globals.displaySnackBar(t.common.notAvailable, Globals.infoColor);
   else onBlocked(blockedMessage(settings().helpDeskContact));
 }
 

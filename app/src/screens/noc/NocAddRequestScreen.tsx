@@ -5,6 +5,8 @@ import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-nat
 import { Api } from '@/api/api';
 import { nocRequestData, requestForm } from '@/api/apiBodies';
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/noc';
+import '@/i18n/labels/travel';
 import { District, KeyValueModal, NocDetails, PlotSize, PlotSociety } from '@/models';
 import { StateProvider } from '@/providers/StateProvider';
 import { expectRecord, objectBody } from '@/utils/expectedAnswer';

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/noc';
 import { NocDetails } from '@/models';
 import { AppNavigator, useRouteArgs } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';

@@ -3,6 +3,7 @@ import { Platform, Pressable, View } from 'react-native';
 
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/noc';
 import { NocDetails } from '@/models';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';

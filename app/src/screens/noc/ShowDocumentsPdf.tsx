@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/noc';
 import { Globals } from '@/utils/globals';
 import { AppText } from '@/widgets/AppText';
 import { MaterialIcons } from '@/widgets/icons';

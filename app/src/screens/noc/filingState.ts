@@ -1,5 +1,7 @@
 /** Where a filed request stands, and since when, as its list card says it. */
 import { localizeText, type AppLocalizations } from '@/i18n';
+import '@/i18n/labels/noc';
+import '@/i18n/labels/petition';
 import type { NocDetails, Petition } from '@/models';
 import { stayDateText } from '@/utils/stayFormat';
 

@@ -1,4 +1,5 @@
 import { localizeText, type AppLocalizations } from '@/i18n';
+import '@/i18n/labels/noc';
 import type { NocDetails } from '@/models';
 
 /** "Label: value"; an absent value leaves the label and ": " alone. */

@@ -6,6 +6,7 @@ import { Api } from '@/api/api';
 import { Petition } from '@/models';
 import { petitionRequestData, requestForm } from '@/api/apiBodies';
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/petition';
 import { StateProvider } from '@/providers/StateProvider';
 import { Globals } from '@/utils/globals';
 import { useBusyAction } from '@/utils/singleFlight';

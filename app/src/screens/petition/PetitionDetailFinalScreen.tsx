@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/petition';
 import { Petition } from '@/models';
 import { useRouteArgs } from '@/navigation/navigator';
 import { CustomTheme } from '@/utils/customTheme';

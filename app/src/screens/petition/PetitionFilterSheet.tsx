@@ -2,6 +2,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppModal } from '@/widgets/AppModal';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/petition';
 import { dialogName } from '@/widgets/dialogName';
 import { Globals } from '@/utils/globals';
 import { AppText } from '@/widgets/AppText';

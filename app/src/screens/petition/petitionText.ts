@@ -1,4 +1,5 @@
 import { localizeText, type AppLocalizations } from '@/i18n';
+import '@/i18n/labels/petition';
 import type { Petition } from '@/models';
 import { Globals } from '@/utils/globals';
 

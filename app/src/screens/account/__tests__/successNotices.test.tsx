@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ApiResponse } from '@/api/apiTypes';
 import { Api } from '@/api/api';
 import { AppLocalizationsEn } from '@/i18n';
+import '@/i18n/labels/profile';
 import { User } from '@/models';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
@@ -16,6 +17,7 @@ import { accountRoutes } from '../routes';
 import { quietDebugLog, renderScreens, snackColor, snackText, stubScreen } from './harness';
 
 const l = AppLocalizationsEn.account;
+const p = AppLocalizationsEn.profile;
 const routes = [stubScreen(Routes.home), ...accountRoutes];
 const user = { id: 9, cnic: '3520100000022', name: 'Tariq Mehmood', mobile: '03001234567' };
 
@@ -81,11 +83,11 @@ describe.each(BODIES)('%s', (_, answer) => {
     const numberSheet = within(screen.getByTestId('number-sheet'));
     fireEvent.changeText(numberSheet.getByLabelText('Mobile Number'), '03007654321');
     fireEvent.press(numberSheet.getByRole('button', { name: 'Confirm' }));
-    await expectNotice(l.mobileCodeSent);
+    await expectNotice(p.mobileCodeSent);
     const codeSheet = within(await screen.findByTestId('code-sheet'));
     fireEvent.changeText(codeSheet.getByTestId('mobile-otp'), '123456');
     fireEvent.press(codeSheet.getByRole('button', { name: 'Update' }));
-    await expectNotice(l.mobileUpdated);
+    await expectNotice(p.mobileUpdated);
   });
 
   it('the change of password', async () => {
@@ -96,7 +98,7 @@ describe.each(BODIES)('%s', (_, answer) => {
     fireEvent.changeText(screen.getByLabelText('New Password'), 'Fresh@123');
     fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'Fresh@123');
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
-    await expectNotice(l.passwordChanged);
+    await expectNotice(p.passwordChanged);
   });
 
   it('the sign-in code', async () => {

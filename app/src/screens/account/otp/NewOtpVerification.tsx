@@ -6,7 +6,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Api } from '@/api/api';
 import { ApiFailure } from '@/api/apiTypes';
 import { useLocalizations } from '@/i18n';
-import { fillLabel } from '@/i18n/labels/travel';
+import '@/i18n/labels/otp';
+import { fillLabel } from '@/i18n/fillLabel';
 import { AppNavigator, argInt, argText, useRouteArgs } from '@/navigation/navigator';
 import { openHome } from '@/navigation/linking';
 import { Routes } from '@/navigation/routeNames';
@@ -119,12 +120,12 @@ export function NewOtpVerification() {
           <BundledPicture source={images.logo} style={styles.logo} fit="contain" />
           <View style={styles.panel}>
             <AppText family="inika" style={styles.title} accessibilityRole="header">
-              {t.account.verification}
+              {t.otp.verification}
             </AppText>
             <AppText style={styles.text} testID="otp-sent-to">
               {mobileHint
-                ? fillLabel(t.account.codeSentTo, { number: mobileHint })
-                : t.account.enterCodeSent}
+                ? fillLabel(t.otp.codeSentTo, { number: mobileHint })
+                : t.otp.enterCodeSent}
             </AppText>
             <OtpField<CodeValues>
               autoFocus
@@ -135,7 +136,7 @@ export function NewOtpVerification() {
               onSubmit={() => void verify()}
             />
             <View style={styles.resendRow}>
-              <AppText style={styles.text}>{t.account.didNotReceive}</AppText>
+              <AppText style={styles.text}>{t.otp.didNotReceive}</AppText>
               {secondsRemaining !== 0 ? (
                 <AppText
                   style={styles.seconds}
@@ -144,16 +145,16 @@ export function NewOtpVerification() {
               ) : (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={t.account.resend}
+                  accessibilityLabel={t.otp.resend}
                   onPress={() => void resend()}
                   hitSlop={8}
                 >
-                  <AppText style={styles.resend}>{t.account.resend}</AppText>
+                  <AppText style={styles.resend}>{t.otp.resend}</AppText>
                 </Pressable>
               )}
             </View>
-            <RoundedElevatedButton text={t.account.verify} onPressed={() => void verify()} />
-            <AppText style={styles.notice}>{t.account.captureNotice}</AppText>
+            <RoundedElevatedButton text={t.otp.verify} onPressed={() => void verify()} />
+            <AppText style={styles.notice}>{t.otp.captureNotice}</AppText>
           </View>
         </ScrollView>
       </BundledBackdrop>

@@ -6,6 +6,8 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/profile';
+import '@/i18n/labels/travel';
 import { User } from '@/models';
 import { StateProvider } from '@/providers/StateProvider';
 import { useAppState } from '@/providers/useAppState';
@@ -61,7 +63,7 @@ export function ProfileAvatar() {
         const answer = await Api.instance.updateImage(file, upload.start());
         if (answer.status !== 200) return;
         Globals.displaySnackBar(
-          answerMessage(answer.data) ?? t.account.pictureUpdated,
+          answerMessage(answer.data) ?? t.profile.pictureUpdated,
           Globals.successColor,
         );
         setIsUploading(false);
@@ -98,7 +100,7 @@ export function ProfileAvatar() {
         {isUploading ? (
           <ActivityIndicator
             color="#FFFFFF"
-            accessibilityLabel={t.account.uploading}
+            accessibilityLabel={t.profile.uploading}
             testID="avatar-uploading"
           />
         ) : uri && uri !== failedUri ? (
@@ -114,7 +116,7 @@ export function ProfileAvatar() {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t.account.changePicture}
+        accessibilityLabel={t.profile.changePicture}
         onPress={() => void changePicture()}
         style={styles.camera}
         hitSlop={6}

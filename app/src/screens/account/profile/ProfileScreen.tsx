@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/profile';
 import { useAppState } from '@/providers/useAppState';
 import { Globals } from '@/utils/globals';
 import { AppText, RoundedTextField } from '@/widgets';
@@ -17,13 +18,13 @@ export function ProfileScreen({ asPage = false }: Props) {
   const t = useLocalizations();
   const { user } = useAppState();
   const rows = [
-    { label: t.account.name, value: user?.name ?? '' },
+    { label: t.profile.name, value: user?.name ?? '' },
     { label: t.account.cnic, value: user?.cnic ?? '' },
-    { label: t.account.mobileNumber, value: user?.mobile ?? '' },
+    { label: t.profile.mobileNumber, value: user?.mobile ?? '' },
   ];
   return (
     <View style={styles.screen}>
-      <AppBar title={t.account.profile} back={asPage ? 'never' : 'whenPossible'} />
+      <AppBar title={t.profile.profile} back={asPage ? 'never' : 'whenPossible'} />
       <ScrollView contentContainerStyle={styles.content}>
         <ProfileAvatar />
         {rows.map((row) => (

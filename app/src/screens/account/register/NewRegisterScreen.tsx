@@ -4,6 +4,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/profile';
 import { AppNavigator } from '@/navigation/navigator';
 import { unexpectedAnswer } from '@/utils/expectedAnswer';
 import { Globals } from '@/utils/globals';
@@ -140,12 +141,12 @@ export function NewRegisterScreen() {
       }
     >
       <AppText style={styles.heading} accessibilityRole="header">
-        {t.account.createAccount}
+        {t.profile.createAccount}
       </AppText>
       <RadioGroup<boolean>
         options={[
-          { value: true, label: t.account.officer },
-          { value: false, label: t.account.family },
+          { value: true, label: t.profile.officer },
+          { value: false, label: t.profile.family },
         ]}
         value={isOfficer}
         onChange={setIsOfficer}
@@ -153,20 +154,20 @@ export function NewRegisterScreen() {
       {isOfficer ? (
         <RadioGroup<'1' | '2'>
           options={[
-            { value: '1', label: t.account.servingOfficer },
-            { value: '2', label: t.account.retiredOfficer },
+            { value: '1', label: t.profile.servingOfficer },
+            { value: '2', label: t.profile.retiredOfficer },
           ]}
           value={officerType}
           onChange={setOfficerType}
         />
       ) : null}
       <AppText style={styles.warning} numberOfLines={3}>
-        {t.account.rankWarning}
+        {t.profile.rankWarning}
       </AppText>
       <AuthInputField<RegisterValues>
         control={form.control}
         name="name"
-        hint={t.account.name}
+        hint={t.profile.name}
         textInputAction="next"
         onFieldSubmitted={() => focus.cnic.current?.focus()}
         validator={Globals.nameDigitValidator}
@@ -185,7 +186,7 @@ export function NewRegisterScreen() {
       <AuthInputField<RegisterValues>
         control={form.control}
         name="mobile"
-        hint={t.account.mobileNumber}
+        hint={t.profile.mobileNumber}
         focusNode={focus.mobile}
         keyboardType="number-pad"
         inputFormatters={digits}
@@ -214,8 +215,8 @@ export function NewRegisterScreen() {
         <>
           <RadioGroup<boolean>
             options={[
-              { value: true, label: t.account.newCnic },
-              { value: false, label: t.account.oldNic },
+              { value: true, label: t.profile.newCnic },
+              { value: false, label: t.profile.oldNic },
             ]}
             value={newCnic}
             onChange={setNewCnic}
@@ -225,7 +226,7 @@ export function NewRegisterScreen() {
               key="cnic-of-shaheed"
               control={form.control}
               name="cnicOfShaheed"
-              hint={t.account.cnicOfShaheed}
+              hint={t.profile.cnicOfShaheed}
               keyboardType="number-pad"
               inputFormatters={digits}
               textInputAction="done"
@@ -236,7 +237,7 @@ export function NewRegisterScreen() {
               key="nic-of-shaheed"
               control={form.control}
               name="nicOfShaheed"
-              hint={t.account.nicOfShaheed}
+              hint={t.profile.nicOfShaheed}
               keyboardType="number-pad"
               inputFormatters={digits}
               textInputAction="done"
@@ -246,7 +247,7 @@ export function NewRegisterScreen() {
           <AuthRoundedDropDownField<string, RegisterValues>
             control={form.control}
             name="relation"
-            hint={t.account.relationWithShaheed}
+            hint={t.profile.relationWithShaheed}
             items={relations}
             validator={(value) => (value ? undefined : RELATION_REQUIRED)}
           />
@@ -259,7 +260,7 @@ export function NewRegisterScreen() {
       <View style={styles.notice}>
         <MaterialIcons name="error" size={22} color="#FFFFFF" />
         <AppText style={styles.noticeText} numberOfLines={5}>
-          {t.account.servicesNotice}
+          {t.profile.servicesNotice}
         </AppText>
       </View>
       <AccountAuthInfo isLogin={false} onPressed={() => AppNavigator.pop()} />

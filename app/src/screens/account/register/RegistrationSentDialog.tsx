@@ -1,4 +1,5 @@
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/profile';
 import { Globals } from '@/utils/globals';
 import { AlertDialog } from '@/widgets/AlertDialog';
 import { MaterialIcons } from '@/widgets/icons';
@@ -15,8 +16,8 @@ export function RegistrationSentDialog({ visible, onOk }: Props) {
     <AlertDialog
       visible={visible}
       mark={<MaterialIcons name="check-circle" size={42} color={Globals.successColor} />}
-      message={t.account.registrationSent}
-      actionLabel={t.account.ok}
+      message={t.profile.registrationSent}
+      actionLabel={t.profile.ok}
       onAction={onOk}
       testID="registration-sent"
     />

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/profile';
 import { AppNavigator } from '@/navigation/navigator';
 import { answerMessage } from '@/utils/answerMessage';
 import { Globals } from '@/utils/globals';
@@ -50,7 +51,7 @@ export function ChangePasswordScreen() {
         );
         if (answer.status === 200) {
           Globals.displaySnackBar(
-            answerMessage(answer.data) ?? t.account.passwordChanged,
+            answerMessage(answer.data) ?? t.profile.passwordChanged,
             Globals.successColor,
           );
           form.reset(EMPTY);
@@ -65,12 +66,12 @@ export function ChangePasswordScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppBar title={t.account.changePassword} />
+      <AppBar title={t.profile.changePassword} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <RoundedPasswordField<PasswordValues>
           control={form.control}
           name="old_password"
-          hint={t.account.oldPassword}
+          hint={t.profile.oldPassword}
           textInputAction="next"
           onFieldSubmitted={() => newFocus.current?.focus()}
         />
@@ -105,7 +106,7 @@ export function ChangePasswordScreen() {
           {(width) => (
             <RoundedButton
               width={width}
-              text={t.account.reset}
+              text={t.profile.reset}
               inverted
               onPressed={() => form.reset(EMPTY)}
             />

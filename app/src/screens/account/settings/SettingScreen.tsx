@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/profile';
 import { User } from '@/models';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
@@ -69,7 +70,7 @@ export function SettingScreen({ asPage = false }: Props) {
         codeForm.reset({ otp: '' });
         setSheet('code');
         Globals.displaySnackBar(
-          answerMessage(answer.data) ?? t.account.mobileCodeSent,
+          answerMessage(answer.data) ?? t.profile.mobileCodeSent,
           Globals.successColor,
         );
       } catch (failure) {
@@ -96,7 +97,7 @@ export function SettingScreen({ asPage = false }: Props) {
           Globals.displayError(failure);
         }
         Globals.displaySnackBar(
-          answerMessage(answer.data) ?? t.account.mobileUpdated,
+          answerMessage(answer.data) ?? t.profile.mobileUpdated,
           Globals.successColor,
         );
       } catch (failure) {
@@ -107,13 +108,13 @@ export function SettingScreen({ asPage = false }: Props) {
 
   return (
     <View style={styles.screen}>
-      <AppBar title={t.account.settings} back={asPage ? 'never' : 'whenPossible'} />
+      <AppBar title={t.profile.settings} back={asPage ? 'never' : 'whenPossible'} />
       <View style={styles.content}>
         <FullWidth>
           {(width) => (
             <RoundedButton
               width={width}
-              text={t.account.changePassword}
+              text={t.profile.changePassword}
               inverted
               onPressed={() => AppNavigator.push(Routes.changePassword)}
             />
@@ -123,7 +124,7 @@ export function SettingScreen({ asPage = false }: Props) {
           {(width) => (
             <RoundedButton
               width={width}
-              text={t.account.changeMobileNumber}
+              text={t.profile.changeMobileNumber}
               inverted
               onPressed={changeMobileNumber}
             />
@@ -135,14 +136,14 @@ export function SettingScreen({ asPage = false }: Props) {
         visible={sheet === 'number'}
         onClose={() => setSheet('none')}
         closeLabel={t.account.closeSheet}
-        title={t.account.changeMobileNumber}
+        title={t.profile.changeMobileNumber}
         testID="number-sheet"
       >
         <RoundedInputField<{ mobile: string }>
           control={numberForm.control}
           name="mobile"
-          label={t.account.mobileNumber}
-          hint={t.account.mobileHint}
+          label={t.profile.mobileNumber}
+          hint={t.profile.mobileHint}
           keyboardType="number-pad"
           inputFormatters={digits}
           textInputAction="done"
@@ -153,7 +154,7 @@ export function SettingScreen({ asPage = false }: Props) {
         <RoundedSmallButton
           color={Globals.primaryColor}
           whiteText
-          text={t.account.confirm}
+          text={t.profile.confirm}
           onPressed={() => void requestCode()}
         />
       </BottomSheet>

@@ -7,6 +7,7 @@ import { Api } from '@/api/api';
 import { calculatePaymentBody, createBookingBody, type BookingParty } from '@/api/apiBodies';
 import { isSessionEnded } from '@/api/apiTypes';
 import { localizeText, useLocalizations } from '@/i18n';
+import '@/i18n/labels/booking';
 import { dialogName } from '@/widgets/dialogName';
 import { Booking, NoOfAvailableRooms, PolicyCode } from '@/models';
 import { AppNavigator, argInt, argText, useRouteArgs } from '@/navigation/navigator';

@@ -12,6 +12,8 @@ import {
 
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/booking';
+import '@/i18n/labels/travel';
 import { MessBooking, type Facility, type MessRoomTypeDetail } from '@/models';
 import { AppNavigator, argInt, argText, useRouteArgs } from '@/navigation/navigator';
 import { Routes, type JsonValue } from '@/navigation/routeNames';

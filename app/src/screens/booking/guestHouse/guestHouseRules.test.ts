@@ -1,6 +1,7 @@
 import { MessBooking, RoomImage } from '@/models/bms/mess';
 
 import { AppLocalizationsEn } from '@/i18n';
+import '@/i18n/labels/booking';
 
 import { addressLine, canBook, categoryName, facilitiesOf, roomImagePath } from './guestHouseRules';
 

@@ -14,6 +14,7 @@ import {
 
 import { Api } from '@/api/api';
 import { localizeText, useLocalizations } from '@/i18n';
+import '@/i18n/labels/booking';
 import { CityBMS, DateTime, MessBooking, PolicyCode, User } from '@/models';
 import { AppNavigator, useRouteArgs } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';

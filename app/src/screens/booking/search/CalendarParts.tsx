@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import { calendarNames, fullDateName, monthTitle, useLocalizations } from '@/i18n';
+import { useLocalizations } from '@/i18n';
+import { calendarNames, fullDateName, monthTitle } from '@/i18n/calendarNames';
 import { Globals } from '@/utils/globals';
 import { AppText } from '@/widgets/AppText';
 import { MaterialIcons } from '@/widgets/icons';

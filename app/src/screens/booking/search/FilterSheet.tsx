@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/booking';
 import type { CityBMS, KeyValueModal } from '@/models';
 import { Globals } from '@/utils/globals';
 import {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/booking';
 import type { MessBooking } from '@/models';
 import { Globals } from '@/utils/globals';
 import { images } from '@/utils/images';

@@ -1,4 +1,5 @@
-import { calendarNames, type LanguageCode } from '@/i18n';
+import type { LanguageCode } from '@/i18n';
+import { calendarNames } from '@/i18n/calendarNames';
 
 /** The part of the calendar's LocaleConfig the app sets. */
 export interface CalendarLocaleSettings {

@@ -14,7 +14,8 @@ import {
 import { AppModal } from '@/widgets/AppModal';
 
 import { useLocalizations } from '@/i18n';
-import { fillLabel } from '@/i18n/labels/travel';
+import '@/i18n/labels/travel';
+import { fillLabel } from '@/i18n/fillLabel';
 import { Globals } from '@/utils/globals';
 import { AppText } from '@/widgets/AppText';
 import { MaterialIcons } from '@/widgets/icons';

@@ -1,6 +1,8 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/booking';
+import '@/i18n/labels/travel';
 import { BookingStatus, type Booking } from '@/models';
 import { Globals } from '@/utils/globals';
 import { AppText } from '@/widgets/AppText';

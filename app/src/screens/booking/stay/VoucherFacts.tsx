@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/travel';
 import type { Booking } from '@/models';
 import { Globals } from '@/utils/globals';
 import { pkrText } from '@/utils/stayFormat';

@@ -1,6 +1,9 @@
 /** What the voucher, the cards and the shared text say about a stay and its payment. */
 import type { AppLocalizations } from '@/i18n';
-import { fillLabel } from '@/i18n/labels/travel';
+import '@/i18n/labels/booking';
+import '@/i18n/labels/bookingManagement';
+import '@/i18n/labels/travel';
+import { fillLabel } from '@/i18n/fillLabel';
 import { BookingStatus, DateTime, PaymentStatus, type Booking } from '@/models';
 import { deadlineClockText, pkrText, stayText } from '@/utils/stayFormat';
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/travel';
 import type { Booking } from '@/models';
 import { StateProvider } from '@/providers/StateProvider';
 import {

@@ -4,6 +4,8 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-
 
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/booking';
+import '@/i18n/labels/travel';
 import { Booking, GlobalPolicy, PaymentStatus, PolicyCode } from '@/models';
 import { AppNavigator, useRouteArgs } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/booking';
 import { countdownText } from '@/utils/stayFormat';
 import { AppText } from '@/widgets/AppText';
 

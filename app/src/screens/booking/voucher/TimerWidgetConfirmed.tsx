@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/booking';
 import { Globals } from '@/utils/globals';
 import { AppText } from '@/widgets/AppText';
 

@@ -3,6 +3,7 @@ import { useForm } from 'react-hook-form';
 
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/bookingManagement';
 import { Booking } from '@/models';
 import { StateProvider } from '@/providers/StateProvider';
 import { firstPageEntries, useSubmission } from '@/widgets/submission';

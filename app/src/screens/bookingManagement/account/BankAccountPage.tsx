@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Control } from 'react-hook-form';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/bookingManagement';
 import { Globals } from '@/utils/globals';
 import { AppText } from '@/widgets/AppText';
 import { CustomLoadingWidget } from '@/widgets/CustomLoadingWidget';

@@ -3,6 +3,7 @@ import { useForm } from 'react-hook-form';
 
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/bookingManagement';
 import { BankAccount } from '@/models';
 import { AppNavigator, useRouteArgs } from '@/navigation/navigator';
 import { unexpectedAnswer } from '@/utils/expectedAnswer';

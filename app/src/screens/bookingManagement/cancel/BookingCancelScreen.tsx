@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { useForm } from 'react-hook-form';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/bookingManagement';
 import { Globals } from '@/utils/globals';
 import { AppText } from '@/widgets/AppText';
 import { FailureState } from '@/widgets/FailureState';

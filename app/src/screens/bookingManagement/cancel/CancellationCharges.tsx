@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/bookingManagement';
 import type { Booking } from '@/models';
 import { CustomTheme } from '@/utils/customTheme';
 import { Globals } from '@/utils/globals';

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Api } from '@/api/api';
 import type { CancelPayload } from '@/api/apiBodies';
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/bookingManagement';
 import { Booking } from '@/models';
 import { AppNavigator, useRouteArgs } from '@/navigation/navigator';
 import { StateProvider } from '@/providers/StateProvider';

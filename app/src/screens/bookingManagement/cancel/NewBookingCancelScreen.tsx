@@ -1,4 +1,5 @@
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/bookingManagement';
 
 import { CancellationPage, useCancellation } from './CancellationPage';
 import { isConfirmedPaid } from './cancellationPayload';

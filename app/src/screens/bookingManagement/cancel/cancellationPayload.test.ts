@@ -1,4 +1,5 @@
 import { AppLocalizationsEn, AppLocalizationsUr } from '@/i18n';
+import '@/i18n/labels/bookingManagement';
 import { Booking } from '@/models';
 
 import {

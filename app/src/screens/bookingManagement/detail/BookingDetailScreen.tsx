@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { localizeText, useLocalizations } from '@/i18n';
+import '@/i18n/labels/bookingManagement';
 import { Booking } from '@/models';
 import { useRouteArgs } from '@/navigation/navigator';
 import { Globals } from '@/utils/globals';

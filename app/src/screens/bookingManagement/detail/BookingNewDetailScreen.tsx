@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
 import { localizeText, useLocalizations } from '@/i18n';
+import '@/i18n/labels/bookingManagement';
 import { Booking } from '@/models';
 import { useRouteArgs } from '@/navigation/navigator';
 import { messAddress } from '@/screens/booking/stay/messAddresses';

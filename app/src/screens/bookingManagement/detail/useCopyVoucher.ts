@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import * as Clipboard from 'expo-clipboard';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/bookingManagement';
 import { Globals } from '@/utils/globals';
 
 /** Copies the payment reference, then says so. Nothing to copy without a voucher number. */

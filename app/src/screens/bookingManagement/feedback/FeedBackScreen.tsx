@@ -6,6 +6,7 @@ import { useForm } from 'react-hook-form';
 import { Api } from '@/api/api';
 import { signOutAndOpenLogin } from '@/api/signOut';
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/bookingManagement';
 import { dialogName } from '@/widgets/dialogName';
 import { Booking } from '@/models';
 import { AppNavigator, useRouteArgs } from '@/navigation/navigator';

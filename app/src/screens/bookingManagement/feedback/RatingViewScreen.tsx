@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/bookingManagement';
 import { Globals } from '@/utils/globals';
 import { useFontStyle } from '@/widgets/AppText';
 import { AppText } from '@/widgets/AppText';

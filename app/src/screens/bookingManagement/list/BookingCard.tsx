@@ -2,6 +2,8 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { localizeText, useLocalizations } from '@/i18n';
+import '@/i18n/labels/bookingManagement';
+import '@/i18n/labels/travel';
 import { PaymentStatus, type Booking } from '@/models';
 import { VoucherFacts } from '@/screens/booking/stay/VoucherFacts';
 import { TimerWidget, paymentDeadlineMs } from '@/screens/booking/voucher';

@@ -2,6 +2,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'rea
 import { AppModal } from '@/widgets/AppModal';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/bookingManagement';
 import { dialogName } from '@/widgets/dialogName';
 import { Globals } from '@/utils/globals';
 import { AppText } from '@/widgets/AppText';

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/api';
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/bookingManagement';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';
 import { StateProvider } from '@/providers/StateProvider';

@@ -12,6 +12,7 @@ import {
 import { Api } from '@/api/api';
 import { signOutAndOpenLogin } from '@/api/signOut';
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/bookingManagement';
 import { Booking, GlobalPolicy, RoomType } from '@/models';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routeNames';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/bookingManagement';
 import { CustomTheme } from '@/utils/customTheme';
 import { MaterialIcons } from '@/widgets/icons';
 

@@ -3,6 +3,7 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppModal } from '@/widgets/AppModal';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/bookingManagement';
 import { dialogName } from '@/widgets/dialogName';
 import { AppNavigator } from '@/navigation/navigator';
 import { Routes, type RouteName } from '@/navigation/routeNames';

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/travel';
 import { calendarNames } from '@/i18n/calendarNames';
-import { fillLabel } from '@/i18n/labels/travel';
+import { fillLabel } from '@/i18n/fillLabel';
 import { AppText } from '@/widgets/AppText';
 import { MaterialIcons } from '@/widgets/icons';
 

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/noc';
 import { argText, useRouteArgs } from '@/navigation/navigator';
 import { Globals } from '@/utils/globals';
 import { settings } from '@/utils/settings';

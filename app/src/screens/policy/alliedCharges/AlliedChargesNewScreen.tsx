@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/policy';
 import { AppBar } from '@/widgets/AppBar';
 import { CustomTheme } from '@/utils/customTheme';
 import { Globals } from '@/utils/globals';

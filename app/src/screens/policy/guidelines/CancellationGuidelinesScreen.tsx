@@ -1,4 +1,5 @@
 import { useLocalizations } from '@/i18n';
+import '@/i18n/labels/policy';
 
 import { GuidelineScreen } from './GuidelineScreen';
 import { cancellationGuidelineItems } from './guidelineTexts';
