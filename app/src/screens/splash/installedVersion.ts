@@ -1,15 +1,15 @@
-import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
 import { settings } from '@/utils/settings';
+
+import { packageVersion } from './packageVersion';
 
 /**
  * The version name of the installed app. Phones report their package's; the web has no
  * package, so the build's own configuration stands in.
  */
 export async function installedVersion(): Promise<string> {
-  if (Platform.OS === 'web') return settings().configVersion;
-  return Application.nativeApplicationVersion ?? settings().configVersion;
+  return packageVersion() ?? settings().configVersion;
 }
 
 /**

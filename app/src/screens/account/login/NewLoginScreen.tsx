@@ -25,8 +25,7 @@ import { useBusyAction } from '@/utils/singleFlight';
 import { AuthPanelPage } from '../common/AuthPanelPage';
 import { AccountAuthInfo } from './AccountAuthInfo';
 import { SessionEndedNotice } from './SessionEndedNotice';
-import type { ForgotPasswordSheet } from './ForgotPasswordSheet';
-import type { ResetPasswordSheet } from './ResetPasswordSheet';
+import { loadResetSheets, type ResetSheets } from './resetSheets';
 import { maskMobile } from '../common/maskMobile';
 import { readSignIn } from './signIn';
 
@@ -38,12 +37,6 @@ interface LoginValues {
 }
 
 const digits = [InputFormatters.digitsOnly];
-
-// The sheets' code (and the code entry's) is read when a sheet first opens, not with the screen.
-const loadForgotSheet = (): typeof ForgotPasswordSheet =>
-  (require('./ForgotPasswordSheet') as typeof import('./ForgotPasswordSheet')).ForgotPasswordSheet;
-const loadResetSheet = (): typeof ResetPasswordSheet =>
-  (require('./ResetPasswordSheet') as typeof import('./ResetPasswordSheet')).ResetPasswordSheet;
 
 /** Sign-in with CNIC and password, and the way into the password reset. */
 export function NewLoginScreen() {
@@ -58,9 +51,21 @@ export function NewLoginScreen() {
   // A sheet is drawn from its first opening on, and stays to slide away when closed: until then
   // the screen has nothing of it to draw.
   const [opened, setOpened] = useState<ReadonlySet<Sheet>>(() => new Set());
-  const setSheet = (next: Sheet) => {
+  const [sheets, setSheets] = useState<ResetSheets>();
+  const showSheet = (next: Sheet) => {
     setSheetShown(next);
     if (next !== 'none') setOpened((had) => (had.has(next) ? had : new Set(had).add(next)));
+  };
+  const setSheet = (next: Sheet) => {
+    if (next === 'none' || sheets) return showSheet(next);
+    loadResetSheets().then(
+      (loaded) => {
+        setSheets(loaded);
+        showSheet(next);
+      },
+      // The sheets' code could not be fetched (no network): said like any failed request.
+      (failure: unknown) => Globals.displayError(failure),
+    );
   };
   const [resetCnic, setResetCnic] = useState('');
   // A sign-in that got no answer, or a failure of the portal: shown with a Retry.
@@ -152,8 +157,8 @@ export function NewLoginScreen() {
     });
   };
 
-  const ForgotSheet = opened.has('forgot') ? loadForgotSheet() : undefined;
-  const ResetSheet = opened.has('reset') ? loadResetSheet() : undefined;
+  const ForgotSheet = opened.has('forgot') ? sheets?.Forgot : undefined;
+  const ResetSheet = opened.has('reset') ? sheets?.Reset : undefined;
   return (
     <AuthPanelPage
       overlay={
