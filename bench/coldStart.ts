@@ -18,10 +18,9 @@ import { coldContext, disableCache, walkToSignIn, type SignInTiming } from './si
 import { webBuilds } from './webBuilds';
 
 const BUDGET = 1.2;
-// Not reached yet (1.6 to 1.7 on a loaded machine, where this morning's build gave 1.49): the
-// app's own modules and its two start-up requests before the landing, then the sign-in form,
-// whose extra time is the browser's own work (faces arriving after the first screen, style and
-// layout) rather than the app's code. The ceiling holds the figure there meanwhile, with room
+// Not reached yet (1.53 to 1.59): reading a bundle a third larger than the bare app's before the
+// landing, then on the press compiling and drawing the sign-in screen and its form library on
+// first use (about 96 ms against 39). The ceiling holds the figure there meanwhile, with room
 // for a loaded machine's scatter.
 const CEILING = 2.0;
 const WARM_UP_WALKS = 3;

@@ -9,8 +9,8 @@ import { Booking } from '../app/src/models';
 import type { BenchResult } from './helpers';
 
 const BUDGET = 1.5;
-// Reached on a quiet machine (1.39), not under load (1.6): the ceiling is the budget it had.
-const CEILING = 2.0;
+// Reached (1.31 on a full run); under load the ratio has risen by 0.2 or more, hence the ceiling.
+const CEILING = 1.7;
 const PAGE_SIZE = 1000;
 
 function stamp(i: number, utc: boolean): string {

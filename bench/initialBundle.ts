@@ -19,10 +19,8 @@ import { coldContext, disableCache, walkToSignIn } from './signInFlow';
 import { heaviest, weighByGroup } from './sourceWeights';
 import { webBuilds } from './webBuilds';
 
+// Reached (1.34): a size does not scatter, so the budget is held as it is.
 const BUDGET = 1.35;
-// Not reached yet (1.49): both languages' labels, the form library and the records' codecs are
-// read before the sign-in screen. The ceiling holds the figure there meanwhile.
-const CEILING = 1.55;
 
 interface LoadedScript {
   /** Path below the build folder, e.g. "_expo/static/js/web/index-….js". */
@@ -82,7 +80,6 @@ export async function runInitialBundleBench(_options: BenchOptions): Promise<Ben
           name: 'initial bundle',
           ratio,
           budget: BUDGET,
-          ceiling: CEILING,
           medians: { appGzipKb: appKb, referenceGzipKb: referenceKb },
           notes,
         };

@@ -23,13 +23,12 @@ import { webBuilds } from './webBuilds';
 export const COLD_BUDGET = 1.3;
 export const WARM_BUDGET = 1.2;
 export const TRANSFER_BUDGET = 1.5;
-// Not reached yet, held under these meanwhile (see README.md). Cold: the start-up's two requests,
-// one after the other, come before the landing (about 0.5 s of the 0.7 s gap). Warm: the page is
-// asked again (no-cache) while the reference's plain server lets it be kept, and the same two
-// requests follow; the scripts and faces come from the cache. The warm figure is a ratio of two
-// short times and scatters widely (1.62 to 2.00 in quick runs on one day): its ceiling leaves room.
-const COLD_CEILING = 1.6;
-const WARM_CEILING = 2.4;
+// Both reached on full runs (cold 1.23, warm 1.00), but one load under a slowed processor
+// scatters, and quick runs on a loaded machine gave cold up to 1.39: the ceilings keep noise
+// from failing CI while still catching a start-up that slid back (warm without the page worker's
+// kept scripts is about 1.7).
+const COLD_CEILING = 1.5;
+const WARM_CEILING = 1.5;
 
 // 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, the processor slowed four times.
 const NETWORK = {
