@@ -81,3 +81,18 @@ journey('a new code can be asked for once the countdown has run out', {}, async 
   await enterCode(page, OTP);
   await shows(page.getByRole('heading', { name: 'Applications' }));
 });
+
+journey(
+  'the password reset opens at the first press, its code fetched then, and sends a code',
+  {},
+  async ({ page, portal }) => {
+    await button(page, 'Sign In').click();
+    await button(page, 'Forgot Password?').click();
+    const sheet = page.getByRole('dialog', { name: 'Forgot Password', exact: true });
+    await shows(sheet);
+    await sheet.getByLabel('CNIC').fill(ACCOUNTS.serving);
+    await sheet.getByRole('button', { name: 'Send OTP' }).click();
+    await shows(page.getByRole('dialog', { name: 'Enter 6-Digits Code', exact: true }));
+    assert.equal((await codesSentTo(portal, SERVING_MOBILE)).length, 1);
+  },
+);

@@ -58,14 +58,16 @@ export function NewLoginScreen() {
   };
   const setSheet = (next: Sheet) => {
     if (next === 'none' || sheets) return showSheet(next);
-    loadResetSheets().then(
-      (loaded) => {
-        setSheets(loaded);
+    // The first opening may wait for the sheets' code: the veil shows meanwhile.
+    void run(async () => {
+      try {
+        setSheets(await loadResetSheets());
         showSheet(next);
-      },
-      // The sheets' code could not be fetched (no network): said like any failed request.
-      (failure: unknown) => Globals.displayError(failure),
-    );
+      } catch (failure) {
+        // The code could not be fetched (no network): said like any failed request.
+        Globals.displayError(failure);
+      }
+    });
   };
   const [resetCnic, setResetCnic] = useState('');
   // A sign-in that got no answer, or a failure of the portal: shown with a Retry.

@@ -5,6 +5,7 @@ export type { ResetSheets } from './resetSheets';
 // In the browser the sheets' code (and the code entry's) is a chunk of its own, fetched when a
 // sheet first opens: it stays out of the first download.
 export const loadResetSheets = (): Promise<ResetSheets> =>
-  Promise.all([import('./ForgotPasswordSheet'), import('./ResetPasswordSheet')]).then(
-    ([forgot, reset]) => ({ Forgot: forgot.ForgotPasswordSheet, Reset: reset.ResetPasswordSheet }),
-  );
+  import('./resetSheetsCode').then((code) => ({
+    Forgot: code.ForgotPasswordSheet,
+    Reset: code.ResetPasswordSheet,
+  }));
