@@ -145,12 +145,11 @@ export async function walkBookings(session: Session, language: Language, visit: 
   await dialog(page, booking.checkInDate);
   await visit('calendar', 'overlay');
   await escape(page, booking.checkInDate);
-  // Leaving the first picker without a day goes on to the second one.
-  const checkOut = page.getByRole('dialog', { name: booking.checkOutDate, exact: true });
-  await checkOut.waitFor({ timeout: 3_000 }).then(
-    () => escape(page, booking.checkOutDate),
-    () => undefined,
-  );
+  // Leaving the first picker without a day goes on to the second one (the seeded stay always
+  // has check-out days). Waited for, not guessed at: on a loaded machine it may open after a
+  // press on the sheet below it was already sent, which it would then swallow.
+  await dialog(page, booking.checkOutDate);
+  await escape(page, booking.checkOutDate);
   await page
     .getByRole('dialog', { name: booking.search })
     .getByRole('button', { name: booking.search, exact: true })
