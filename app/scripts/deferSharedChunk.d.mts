@@ -1,5 +1,3 @@
 export const SHARED_CHUNK_META: string;
 /** The page with the shared chunk's script tag turned into a meta tag; unchanged without one. */
 export function deferSharedChunk(html: string): string;
-/** Rewrites every page at the top of the export; gives the number of pages changed. */
-export function deferSharedChunkIn(dir: string): Promise<number>;

@@ -9,5 +9,5 @@ export function exportSettings(appDir: string): ExportSettings;
 export function earlyVersionScript(settings: ExportSettings): string;
 /** The page with the script's tag ahead of its first script; unchanged when it has none. */
 export function withEarlyVersionTag(html: string, src: string): string;
-/** Writes the script and adds it to every page; gives its path. */
-export function addEarlyVersionCheck(dir: string, settings: ExportSettings): Promise<string>;
+/** Writes the script, named by its content, into the export; gives its path for the page's tag. */
+export function writeEarlyVersionScript(dir: string, settings: ExportSettings): Promise<string>;

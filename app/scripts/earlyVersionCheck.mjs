@@ -1,11 +1,11 @@
 // The version check is the first thing the app asks the portal, yet it can only go out once the
 // whole app script has arrived and been read: on a phone's link that is a second or more. This
 // step writes a tiny script, loaded ahead of the app's, that sends the same request at once and
-// leaves its answer for the app (src/screens/splash/earlyVersionAnswer.ts). Run after each
-// export (npm run build:web does it).
+// leaves its answer for the app (src/screens/splash/earlyVersionAnswer.ts). finishWebExport.mjs
+// writes it, and its tag into each page, after every export.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 export const EARLY_VERSION_GLOBAL = '__earlyVersionAnswer';
@@ -54,18 +54,11 @@ export function withEarlyVersionTag(html, src) {
   return `${html.slice(0, at)}<script src="${src}" defer></script>${html.slice(at)}`;
 }
 
-/** Writes the script (named by its content) and adds it to every page; gives its path. */
-export async function addEarlyVersionCheck(dir, settings) {
+/** Writes the script, named by its content, into the export; gives its path for the page's tag. */
+export async function writeEarlyVersionScript(dir, settings) {
   const text = earlyVersionScript(settings);
   const hash = createHash('md5').update(text).digest('hex');
   const src = `/${SCRIPT_DIR}/early-version-${hash}.js`;
   await writeFile(join(dir, src), text);
-  for (const name of await readdir(dir)) {
-    if (!name.endsWith('.html')) continue;
-    const file = join(dir, name);
-    const html = await readFile(file, 'utf8');
-    const out = withEarlyVersionTag(html, src);
-    if (out !== html) await writeFile(file, out);
-  }
   return src;
 }

@@ -1,4 +1,5 @@
 import { ApiFailure, failureMessage, isSessionEnded } from '@/api/apiTypes';
+import { DateTime } from '@/models/dateTime';
 import { KeyValueModal } from '@/models/keyValueModal';
 import { snackBar } from '@/widgets/snackBar';
 
@@ -58,6 +59,9 @@ function parseHexColor(color: string): [number, number, number] {
   if (!match) throw new Error(`createMaterialColor: expected #RRGGBB, got "${color}"`);
   return [parseInt(match[1], 16), parseInt(match[2], 16), parseInt(match[3], 16)];
 }
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The generic text of a failure whose answer carries no usable "msg". */
 export function unreadableAnswerMessage(status: number): string {
@@ -286,6 +290,25 @@ export const Globals = {
   /** Hides the snack bar shown, then shows the text in white on the colour for 2 seconds. */
   displaySnackBar(text: string, color: string): void {
     snackBar.show(text, color);
+  },
+
+  /**
+   * An ISO-8601 date-time as "EEE dd, MMM hh:mm AM" in English. No zone conversion: a text with
+   * a zone shows in UTC, one without in local time. A text that is not a date-time is shown as is.
+   * Read by the records' own parser, so no date library comes with the first download.
+   */
+  dateFormatter(text: string): string {
+    const value = DateTime.tryParse(text.trim());
+    if (value === null) return text;
+    // The wall-clock reading as written (UTC for a zoned text), read back through UTC.
+    const date = new Date(value.wallMs);
+    const hours = date.getUTCHours();
+    const hour12 = hours % 12 === 0 ? 12 : hours % 12;
+    const formatted =
+      `${WEEKDAYS[date.getUTCDay()]} ${Globals.twoDigits(date.getUTCDate())}, ` +
+      `${MONTHS[date.getUTCMonth()]} ${Globals.twoDigits(hour12)}:` +
+      `${Globals.twoDigits(date.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+    return formatted.substring(0, 20);
   },
 
   /** The whole number in decimal, padded on the left with "0" to at least two characters. */

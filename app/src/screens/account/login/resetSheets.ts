@@ -1,15 +1,7 @@
-import type { ForgotPasswordSheet } from './ForgotPasswordSheet';
-import type { ResetPasswordSheet } from './ResetPasswordSheet';
+import type * as ResetSheetsCode from './resetSheetsCode';
 
-export interface ResetSheets {
-  Forgot: typeof ForgotPasswordSheet;
-  Reset: typeof ResetPasswordSheet;
-}
+export type { ResetSheets } from './resetSheetsCode';
 
 // Phones have the whole bundle at hand: the sheets' code is read when a sheet first opens.
-export const loadResetSheets = async (): Promise<ResetSheets> => ({
-  Forgot: (require('./ForgotPasswordSheet') as typeof import('./ForgotPasswordSheet'))
-    .ForgotPasswordSheet,
-  Reset: (require('./ResetPasswordSheet') as typeof import('./ResetPasswordSheet'))
-    .ResetPasswordSheet,
-});
+export const loadResetSheets = async (): Promise<ResetSheetsCode.ResetSheets> =>
+  (require('./resetSheetsCode') as typeof ResetSheetsCode).resetSheets;

@@ -2,9 +2,9 @@
  * @jest-environment ./src/utils/zonedTestEnvironment.js
  */
 
-import { dateFormatter } from './dateFormatter';
+import { Globals } from './globals';
 
-describe('dateFormatter', () => {
+describe('Globals.dateFormatter', () => {
   beforeAll(() => {
     // Guard: the test environment's zone (UTC+5) is in force.
     expect(new Date(Date.UTC(2026, 0, 1)).getTimezoneOffset()).toBe(-300);
@@ -21,14 +21,14 @@ describe('dateFormatter', () => {
     ['2026-01-05 09:07:30.5', 'Mon 05, Jan 09:07 AM'],
     ['2026-12-20', 'Sun 20, Dec 12:00 AM'],
   ])('%s -> %s', (text, expected) => {
-    expect(dateFormatter(text)).toBe(expected);
+    expect(Globals.dateFormatter(text)).toBe(expected);
   });
 
   it('is at most 20 characters', () => {
-    expect(dateFormatter('2026-05-31T23:59:59Z')).toHaveLength(20);
+    expect(Globals.dateFormatter('2026-05-31T23:59:59Z')).toHaveLength(20);
   });
 
   it('shows a text that is not a date-time as it is', () => {
-    expect(dateFormatter('not a date')).toBe('not a date');
+    expect(Globals.dateFormatter('not a date')).toBe('not a date');
   });
 });
